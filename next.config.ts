@@ -1,0 +1,42 @@
+import type { NextConfig } from 'next';
+
+// Native libraries ship untranspiled sources (Flow, JSX); the web build compiles them and
+// draws React Native components with react-native-web through the shim.
+const NATIVE_PACKAGES = [
+  'react-native-web',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  'react-native-popover-view',
+  'react-native-webview',
+  'react-native-mmkv',
+  'expo',
+  'expo-modules-core',
+  'expo-font',
+  'expo-linear-gradient',
+  'expo-clipboard',
+  'expo-image-picker',
+];
+
+const nextConfig: NextConfig = {
+  reactStrictMode: true,
+  // The browser tests build into their own folder, beside the build of `npm start`.
+  distDir: process.env.NEXT_DIST_DIR || '.next',
+  // npm test type-checks the web and phone configurations itself.
+  typescript: { ignoreBuildErrors: true },
+  transpilePackages: NATIVE_PACKAGES,
+  compiler: {
+    define: {
+      __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+      'process.env.EXPO_OS': JSON.stringify('web'),
+    },
+  },
+  turbopack: {
+    resolveAlias: {
+      'react-native': './src/platform/react-native-shim.js',
+      expo: 'expo-modules-core',
+    },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+  },
+};
+
+export default nextConfig;

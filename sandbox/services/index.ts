@@ -1,0 +1,5 @@
+import type { ServiceDefinition } from '../server';
+import { status } from './status';
+
+// Every stand-in service, in start order. Default ports are fixed for `npm start`.
+export const SERVICES: readonly ServiceDefinition[] = [status];

@@ -1,0 +1,104 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+// The whole app on loopback: the sandbox, the built web server (web build, props route, phone
+// preview) pointed at it. `npm start` runs it on fixed ports, the browser tests on free ones.
+
+export type StackOptions = {
+  ports: 'free' | 'default';
+  host?: string;
+  webPort?: number;
+  /** Next.js output folder, so the browser tests never clobber the build of `npm start`. */
+  distDir?: string;
+  build?: boolean;
+  quiet?: boolean;
+};
+
+export type Stack = {
+  sandbox: Sandbox;
+  webUrl: string;
+  env: NodeJS.ProcessEnv;
+  stop(): Promise<void>;
+};
+
+const NEXT = 'node_modules/.bin/next';
+
+export async function freePort(host = '127.0.0.1'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+export async function startStack(options: StackOptions): Promise<Stack> {
+  const host = options.host ?? '127.0.0.1';
+  const sandbox = await startSandbox({ ports: options.ports, host });
+  const webPort = options.webPort ?? (options.ports === 'free' ? await freePort(host) : 3000);
+  const webUrl = `http://${host}:${webPort}`;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...sandbox.env,
+    WEB_ORIGIN: webUrl,
+    NEXT_TELEMETRY_DISABLED: '1',
+    ...(options.distDir ? { NEXT_DIST_DIR: options.distDir } : {}),
+  };
+  const stdio = options.quiet ? 'pipe' : 'inherit';
+  let server: ChildProcess | undefined;
+  try {
+    if (options.build !== false) {
+      const generated = spawnSync('node', ['scripts/generate-routes.mjs'], { env, stdio });
+      if (generated.status !== 0) throw new Error('Generating the route table failed');
+      const built = spawnSync(NEXT, ['build'], { env, stdio, encoding: 'utf8' });
+      if (built.status !== 0)
+        throw new Error(`next build failed\n${built.stdout ?? ''}${built.stderr ?? ''}`);
+    }
+    const started = spawn(NEXT, ['start', '-H', host, '-p', String(webPort)], { env, stdio });
+    server = started;
+    await waitForHttp(`${webUrl}/api/corvane/get-props`, started);
+  } catch (error) {
+    server?.kill('SIGTERM');
+    await sandbox.close();
+    throw error;
+  }
+  const running = server as ChildProcess;
+  return {
+    sandbox,
+    webUrl,
+    env,
+    async stop() {
+      await stopProcess(running);
+      await sandbox.close();
+    },
+  };
+}
+
+async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`The web server exited with code ${child.exitCode}`);
+    try {
+      await fetch(url, { method: 'GET' });
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`The web server did not answer at ${url} within ${timeoutMs} ms`);
+}
+
+export function stopProcess(child: ChildProcess, timeoutMs = 5000): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}

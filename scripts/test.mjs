@@ -1,0 +1,59 @@
+// `npm test`: route table, lint, format, type-check (web and phone), unit and integration tests,
+// browser tests. Every step runs; the last line is "N passed, N failed" (a failed check counts as
+// one failure) and the exit code is non-zero when anything failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const RESULTS = '.test-results';
+rmSync(RESULTS, { recursive: true, force: true });
+mkdirSync(RESULTS, { recursive: true });
+const env = { ...process.env, NEXT_TELEMETRY_DISABLED: '1', FORCE_COLOR: process.env.FORCE_COLOR ?? '0' };
+
+function run(title, command, args) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const ok = result.status === 0;
+  if (!ok) console.log(`--- ${title} failed`);
+  return ok;
+}
+
+const bin = (name) => `node_modules/.bin/${name}`;
+let passed = 0;
+let failed = 0;
+const check = (title, command, args) => {
+  if (run(title, command, args)) passed += 1;
+  else failed += 1;
+};
+const tests = (title, args, output) => {
+  const ok = run(title, bin('vitest'), [
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${output}`,
+  ]);
+  if (!existsSync(output)) {
+    failed += 1;
+    return;
+  }
+  const report = JSON.parse(readFileSync(output, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that fails to load has no failed tests of its own; count it.
+  const brokenSuites = report.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  );
+  failed += brokenSuites.length;
+  if (!ok && report.numFailedTests === 0 && brokenSuites.length === 0) failed += 1;
+};
+
+check('route table', 'node', ['scripts/generate-routes.mjs']);
+check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+check('format', bin('prettier'), ['--check', '.']);
+check('types (web)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+check('types (phone)', bin('tsc'), ['-p', 'tsconfig.native.json', '--noEmit']);
+tests('unit and integration tests', [], `${RESULTS}/unit.json`);
+tests('browser tests', ['-c', 'vitest.e2e.config.ts'], `${RESULTS}/e2e.json`);
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,31 @@
+import { Children, type ReactElement } from 'react';
+import Document, { Head, Html, Main, NextScript, type DocumentContext } from 'next/document';
+import { AppRegistry } from 'react-native';
+
+const ROOT_NAME = 'tovrin-web';
+
+// Server-rendered pages carry react-native-web's style sheet, so the first paint is styled.
+export default class TovrinDocument extends Document {
+  static async getInitialProps(context: DocumentContext) {
+    AppRegistry.registerComponent(ROOT_NAME, () => Main);
+    // react-native-web's AppRegistry also hands out the style sheet of what it has drawn.
+    const registry = AppRegistry as unknown as {
+      getApplication(name: string, options: object): { getStyleElement: () => ReactElement };
+    };
+    const { getStyleElement } = registry.getApplication(ROOT_NAME, {});
+    const initial = await Document.getInitialProps(context);
+    return { ...initial, styles: Children.toArray([initial.styles, getStyleElement()]) };
+  }
+
+  render() {
+    return (
+      <Html lang="en">
+        <Head />
+        <body>
+          <Main />
+          <NextScript />
+        </body>
+      </Html>
+    );
+  }
+}
