@@ -1,5 +1,4 @@
-import type { NextApiRequest, NextApiResponse } from 'next';
+import { createPropsRoute } from '../../../server/propsRoute';
+import { importPage, pageRoutes } from '../../../runtime/generated/pageRoutes';
 
-export default function handler(_req: NextApiRequest, res: NextApiResponse) {
-  res.status(404).json({ notFound: true });
-}
+export default createPropsRoute({ pageRoutes, importPage });
