@@ -1,0 +1,189 @@
+import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SignJWT } from 'jose';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../server';
+import { createFilesService, FILES_TABLE, presignUpload, type StoredFile } from './files';
+
+const SECRET = 'files-test-secret';
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+let dir: string;
+let sandbox: Sandbox;
+let origin: string;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'files-test-'));
+  await mkdir(join(dir, 'static', 'badges'), { recursive: true });
+  await writeFile(join(dir, 'static', 'logo.png'), PNG);
+  await writeFile(join(dir, 'static', 'badges', 'Question Mark.svg'), '<svg/>');
+  await writeFile(join(dir, 'secret.txt'), 'outside');
+  await symlink(join(dir, 'secret.txt'), join(dir, 'static', 'link.txt'));
+  sandbox = await startSandbox({
+    ports: 'free',
+    settings: { tokenSecret: SECRET },
+    services: [createFilesService({ staticRoot: join(dir, 'static') })],
+  });
+  origin = sandbox.urls.files;
+});
+
+afterAll(async () => {
+  await sandbox.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+afterEach(() => sandbox.reset());
+
+const token = (secret = SECRET, expiresIn = '1h') =>
+  new SignJWT({ aid: 'app', tkn: null })
+    .setProtectedHeader({ alg: 'HS256' })
+    .setIssuedAt()
+    .setExpirationTime(expiresIn)
+    .sign(new TextEncoder().encode(secret));
+
+const uploadForm = (type = 'image/png', field = 'data') => {
+  const form = new FormData();
+  form.append(field, new Blob([PNG], { type }), 'avatar.png');
+  return form;
+};
+
+/** A GET with the path sent exactly as written (fetch would normalise dot segments). */
+const rawGet = (path: string) =>
+  new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = request(`${origin}${path}`, { method: 'GET', path }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+
+describe('upload endpoint /v1/upload', () => {
+  it('stores the "data" file and answers its address on the file host', async () => {
+    const res = await fetch(`${origin}/v1/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await token()}` },
+      body: uploadForm(),
+    });
+    expect(res.status).toBe(200);
+    const { url } = (await res.json()) as { url: string };
+    expect(url).toMatch(new RegExp(`^${origin}/uploads/[0-9a-f]{32}\\.png$`));
+    const file = await fetch(url);
+    expect(file.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    ['no token', async () => ({}), uploadForm(), 401],
+    [
+      'a token of another secret',
+      async () => ({ Authorization: `Bearer ${await token('other')}` }),
+      uploadForm(),
+      401,
+    ],
+    [
+      'an expired token',
+      async () => ({ Authorization: `Bearer ${await token(SECRET, '-1s')}` }),
+      uploadForm(),
+      401,
+    ],
+    [
+      'a file that is not an image',
+      async () => ({ Authorization: `Bearer ${await token()}` }),
+      uploadForm('text/html'),
+      415,
+    ],
+    [
+      'no "data" field',
+      async () => ({ Authorization: `Bearer ${await token()}` }),
+      uploadForm('image/png', 'file'),
+      400,
+    ],
+  ])('refuses %s', async (_case, headers, body, status) => {
+    const res = await fetch(`${origin}/v1/upload`, { method: 'POST', headers: await headers(), body });
+    expect(res.status).toBe(status);
+    expect(sandbox.db.table<StoredFile>(FILES_TABLE).all()).toEqual([]);
+  });
+});
+
+describe('presigned PUT targets', () => {
+  const key = 'user-licenses/abcDEF_-0123.png';
+
+  it('store one upload of the key, which the file host then serves', async () => {
+    const target = presignUpload(sandbox.context, { key, contentType: 'image/png' });
+    expect(target.startsWith(`${origin}/${key}?`)).toBe(true);
+    const put = await fetch(target, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: PNG });
+    expect(put.status).toBe(200);
+    const stored = sandbox.db.table<StoredFile>(FILES_TABLE).find((f) => f.key === key);
+    expect(stored?.contentType).toBe('image/png');
+    expect(stored?.data).toEqual(PNG);
+    const served = await fetch(`${origin}/${key}`);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+
+    const again = await fetch(target, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: 'x' });
+    expect(again.status).toBe(403);
+  });
+
+  it.each([
+    ['another Content-Type', (t: string) => t, 'image/jpeg'],
+    ['another key', (t: string) => t.replace('abcDEF', 'zzzzzz'), 'image/png'],
+    ['a changed signature', (t: string) => t.replace(/signature=./, 'signature=0'), 'image/png'],
+    ['a later expiry', (t: string) => t.replace(/expires=\d/, 'expires=9'), 'image/png'],
+  ])('refuse a PUT with %s', async (_case, change, type) => {
+    const target = change(presignUpload(sandbox.context, { key, contentType: 'image/png' }));
+    const res = await fetch(target, { method: 'PUT', headers: { 'Content-Type': type }, body: PNG });
+    expect(res.status).toBe(403);
+    expect((await fetch(`${origin}/${key}`)).status).toBe(404);
+  });
+
+  it('refuse an expired address', async () => {
+    const target = presignUpload(sandbox.context, { key, contentType: 'image/png' }, Date.now() - 3_600_000);
+    const res = await fetch(target, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: PNG });
+    expect(res.status).toBe(403);
+  });
+
+  it.each(['', '../etc/passwd', 'a/../b.png', 'static/logo.png', 'v1/upload', 'a//b.png', 'a/b c.png'])(
+    'are not made for the key %j',
+    (bad) => {
+      expect(() => presignUpload(sandbox.context, { key: bad, contentType: 'image/png' })).toThrow(
+        'Invalid upload key',
+      );
+    },
+  );
+
+  it('are forgotten with the stored files on reset', async () => {
+    const target = presignUpload(sandbox.context, { key });
+    await fetch(target, { method: 'PUT', body: PNG });
+    sandbox.reset();
+    expect((await fetch(`${origin}/${key}`)).status).toBe(404);
+  });
+});
+
+describe('file host /static/', () => {
+  it('serves files of the static folder with their type', async () => {
+    const res = await fetch(`${origin}/static/logo.png`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
+    const nested = await fetch(`${origin}/static/badges/Question%20Mark.svg`);
+    expect(await nested.text()).toBe('<svg/>');
+  });
+
+  it.each([
+    '/static/../secret.txt',
+    '/static/%2e%2e/secret.txt',
+    '/static/..%2fsecret.txt',
+    '/static/badges/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/static/..%5csecret.txt',
+    '/static/link.txt',
+    '/static/badges',
+    '/static/%E0%A4%A',
+    '/static/missing.png',
+  ])('refuses %s', async (path) => {
+    const res = await rawGet(path);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.body).not.toContain('outside');
+  });
+});

@@ -1,0 +1,260 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { realpath, readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { sep } from 'node:path';
+import { jwtVerify } from 'jose';
+import type { SandboxContext, ServiceDefinition } from '../server';
+import { HttpError, readBody, sendJson, urlOf } from '../http';
+
+// The maker's file service: the multipart upload endpoint, presigned PUT targets that keep what is
+// put, and the file host that serves stored files and the folder sandbox/static/ under /static/.
+
+export type StoredFile = {
+  key: string;
+  contentType: string;
+  data: Buffer;
+  uploadedAt: string;
+};
+
+/** The shared table of stored files (uploads and presigned PUTs), emptied by reset. */
+export const FILES_TABLE = 'files';
+
+/** How long a presigned PUT address stays valid. */
+export const PRESIGN_TTL_MS = 15 * 60 * 1000;
+
+/** Image types the upload endpoint takes, with the extension of the stored key. */
+export const UPLOAD_IMAGE_TYPES = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+} as const;
+
+const STATIC_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  json: 'application/json',
+  html: 'text/html; charset=utf-8',
+  txt: 'text/plain; charset=utf-8',
+  mp4: 'video/mp4',
+};
+
+const RESERVED_PREFIXES = ['static', 'v1', '__sandbox'];
+const KEY_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._+-]*$/;
+const MAX_KEY_LENGTH = 512;
+
+const DEFAULT_STATIC_ROOT = fileURLToPath(new URL('../static/', import.meta.url));
+
+/** Whether `key` may name a stored file: plain segments, no dot segments, no reserved prefix. */
+export function isValidKey(key: string): boolean {
+  if (!key || key.length > MAX_KEY_LENGTH) return false;
+  const segments = key.split('/');
+  if (RESERVED_PREFIXES.includes(segments[0])) return false;
+  return segments.every((s) => KEY_SEGMENT.test(s) && s !== '.' && s !== '..');
+}
+
+function presignSecret(context: SandboxContext): string {
+  return `files-presign:${context.settings.tokenSecret}`;
+}
+
+function signature(context: SandboxContext, key: string, contentType: string, expires: number) {
+  return createHmac('sha256', presignSecret(context))
+    .update(`PUT\n${key}\n${contentType}\n${expires}`)
+    .digest('hex');
+}
+
+const encodeKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
+
+/**
+ * A presigned address that accepts one HTTP PUT of `key` (with that Content-Type when one is given)
+ * until it expires. Throws for a key that cannot name a file.
+ */
+export function presignUpload(
+  context: SandboxContext,
+  { key, contentType }: { key: string; contentType?: string | null },
+  now = Date.now(),
+): string {
+  if (!isValidKey(key)) throw new Error('Invalid upload key');
+  const origin = context.urls.files;
+  if (!origin) throw new Error('The file service is not running');
+  const type = contentType ?? '';
+  const expires = now + PRESIGN_TTL_MS;
+  const query = new URLSearchParams({
+    expires: String(expires),
+    contentType: type,
+    signature: signature(context, key, type, expires),
+  });
+  return `${origin}/${encodeKey(key)}?${query}`;
+}
+
+function sameText(a: string, b: string) {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function decodeKey(pathname: string): string {
+  try {
+    return pathname.slice(1).split('/').map(decodeURIComponent).join('/');
+  } catch {
+    throw new HttpError(400, 'Bad path');
+  }
+}
+
+function mediaType(header: string | undefined) {
+  return (header ?? '').split(';')[0].trim().toLowerCase();
+}
+
+export type FilesOptions = {
+  /** Folder served under /static/ (default sandbox/static/). */
+  staticRoot?: string;
+};
+
+export function createFilesService(options: FilesOptions = {}): ServiceDefinition {
+  const staticRoot = options.staticRoot ?? DEFAULT_STATIC_ROOT;
+  return {
+    name: 'files',
+    defaultPort: 4103,
+    env: (url) => ({ FILES_ORIGIN: url }),
+    create: (context) => {
+      const files = context.db.table<StoredFile>(FILES_TABLE, () => []);
+      // Signatures already used: a presigned address takes one upload.
+      const used = new Set<string>();
+
+      const store = (file: StoredFile) => {
+        files.remove((f) => f.key === file.key);
+        files.insert(file);
+      };
+
+      async function verifyBearer(req: IncomingMessage) {
+        const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+        if (!match) throw new HttpError(401, 'Missing token');
+        try {
+          await jwtVerify(match[1], new TextEncoder().encode(context.settings.tokenSecret), {
+            algorithms: ['HS256'],
+          });
+        } catch {
+          throw new HttpError(401, 'Invalid token');
+        }
+      }
+
+      async function upload(req: IncomingMessage, res: ServerResponse) {
+        await verifyBearer(req);
+        const type = req.headers['content-type'] ?? '';
+        if (!type.startsWith('multipart/form-data')) throw new HttpError(400, 'Expected a multipart form');
+        const body = await readBody(req);
+        let form: { get(name: string): unknown };
+        try {
+          form = (await new Response(new Uint8Array(body), {
+            headers: { 'content-type': type },
+          }).formData()) as unknown as typeof form;
+        } catch {
+          throw new HttpError(400, 'Malformed multipart form');
+        }
+        const data = form.get('data');
+        if (!(data instanceof Blob)) throw new HttpError(400, 'Missing file field "data"');
+        const fileType = mediaType(data.type) as keyof typeof UPLOAD_IMAGE_TYPES;
+        const extension = UPLOAD_IMAGE_TYPES[fileType];
+        if (!extension) throw new HttpError(415, 'Unsupported file type');
+        const key = `uploads/${randomBytes(16).toString('hex')}.${extension}`;
+        store({
+          key,
+          contentType: fileType,
+          data: Buffer.from(await data.arrayBuffer()),
+          uploadedAt: new Date().toISOString(),
+        });
+        sendJson(res, 200, { url: `${context.urls.files}/${key}` });
+      }
+
+      async function put(req: IncomingMessage, res: ServerResponse, url: URL) {
+        const key = decodeKey(url.pathname);
+        if (!isValidKey(key)) throw new HttpError(400, 'Invalid key');
+        const expires = Number(url.searchParams.get('expires'));
+        const contentType = url.searchParams.get('contentType') ?? '';
+        const given = url.searchParams.get('signature') ?? '';
+        const expected = signature(context, key, contentType, expires);
+        if (!Number.isFinite(expires) || !sameText(given, expected)) {
+          throw new HttpError(403, 'Signature does not match');
+        }
+        if (Date.now() > expires) throw new HttpError(403, 'Upload address expired');
+        const sent = req.headers['content-type'] ?? '';
+        if (contentType && mediaType(sent) !== mediaType(contentType)) {
+          throw new HttpError(403, 'Content-Type does not match the signed one');
+        }
+        if (used.has(given)) throw new HttpError(403, 'Upload address already used');
+        const data = await readBody(req);
+        used.add(given);
+        store({
+          key,
+          contentType: contentType || sent || 'application/octet-stream',
+          data,
+          uploadedAt: new Date().toISOString(),
+        });
+        res.writeHead(200, { 'Content-Length': 0 }).end();
+      }
+
+      async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
+        const relative = decodeKey(url.pathname.slice('/static'.length));
+        const segments = relative.split('/');
+        const safe = segments.every((s) => s !== '' && s !== '.' && s !== '..' && !/[\\\0:]/.test(s));
+        if (!safe) throw new HttpError(404, 'Not found');
+        let root: string;
+        let file: string;
+        try {
+          root = await realpath(staticRoot);
+          file = await realpath(`${root}${sep}${segments.join(sep)}`);
+          if (!file.startsWith(root + sep) || !(await stat(file)).isFile()) throw new Error('outside');
+        } catch {
+          throw new HttpError(404, 'Not found');
+        }
+        const extension = file.slice(file.lastIndexOf('.') + 1).toLowerCase();
+        const data = await readFile(file);
+        send(req, res, STATIC_TYPES[extension] ?? 'application/octet-stream', data);
+      }
+
+      function serveStored(req: IncomingMessage, res: ServerResponse, url: URL) {
+        const key = decodeKey(url.pathname);
+        const file = isValidKey(key) ? files.find((f) => f.key === key) : undefined;
+        if (!file) throw new HttpError(404, 'Not found');
+        send(req, res, file.contentType, file.data);
+      }
+
+      return {
+        async handle(req, res) {
+          const url = urlOf(req);
+          const method = req.method ?? 'GET';
+          if (url.pathname === '/v1/upload') {
+            if (method !== 'POST') throw new HttpError(405, 'Method not allowed');
+            return upload(req, res);
+          }
+          if (method === 'PUT') return put(req, res, url);
+          if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'Method not allowed');
+          if (url.pathname.startsWith('/static/')) return serveStatic(req, res, url);
+          if (url.pathname === '/') return;
+          return serveStored(req, res, url);
+        },
+        reset() {
+          used.clear();
+        },
+      };
+    },
+  };
+}
+
+function send(req: IncomingMessage, res: ServerResponse, contentType: string, data: Buffer) {
+  res.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': data.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : data);
+}
+
+export const files = createFilesService();
