@@ -6,16 +6,30 @@ export type SandboxSettings = {
   tokenSecret: string;
   /** The product API's key, sent as X-Api-Key. */
   apiKey: string;
+  /** Application id the request tokens carry in their `aid` claim. */
+  appId: string;
 };
 
 export const SANDBOX_DEFAULTS: SandboxSettings = {
   tokenSecret: 'sandbox-token-secret',
   apiKey: 'sandbox-api-key',
+  appId: 'sandboxapp00000000000000a',
 };
+
+// The app's read order for a setting: NEXT_PUBLIC_, NEXT_SERVER_, NEXT_STATIC_, then the bare name;
+// an empty text counts as unset.
+function read(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  for (const prefix of ['NEXT_PUBLIC_', 'NEXT_SERVER_', 'NEXT_STATIC_', '']) {
+    const value = env[prefix + name];
+    if (value) return value;
+  }
+  return fallback;
+}
 
 export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
   return {
-    tokenSecret: env.NEXT_SERVER_JWT_SECRET || env.JWT_SECRET || SANDBOX_DEFAULTS.tokenSecret,
-    apiKey: env.NEXT_PUBLIC_API_KEY || env.API_KEY || SANDBOX_DEFAULTS.apiKey,
+    tokenSecret: read(env, 'JWTX_SECRET', SANDBOX_DEFAULTS.tokenSecret),
+    apiKey: read(env, 'API_KEY', SANDBOX_DEFAULTS.apiKey),
+    appId: read(env, 'JWTX_AID', SANDBOX_DEFAULTS.appId),
   };
 }

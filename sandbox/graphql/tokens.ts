@@ -1,0 +1,43 @@
+import { timingSafeEqual } from 'node:crypto';
+import { errors as joseErrors, jwtVerify, type JWTPayload } from 'jose';
+import type { SandboxSettings } from '../settings';
+
+// Request checks shared by both GraphQL APIs: the HS256 request token signed with the shared
+// secret, and (product API only) the API key.
+
+export type RequestClaims = JWTPayload & { aid?: unknown; tkn?: unknown };
+
+export class TokenRefused extends Error {}
+
+/** Verifies "Bearer <token>": HS256 with the shared secret, unexpired, issued for this application. */
+export async function verifyRequestToken(
+  authorization: string | undefined,
+  settings: SandboxSettings,
+): Promise<RequestClaims> {
+  const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
+  if (!match) throw new TokenRefused('Missing request token');
+  let payload: RequestClaims;
+  try {
+    ({ payload } = await jwtVerify<RequestClaims>(match[1], new TextEncoder().encode(settings.tokenSecret), {
+      algorithms: ['HS256'],
+      requiredClaims: ['iat', 'exp'],
+    }));
+  } catch (error) {
+    if (error instanceof joseErrors.JWTExpired) throw new TokenRefused('Request token expired');
+    throw new TokenRefused('Invalid request token');
+  }
+  if (payload.aid !== settings.appId) throw new TokenRefused('Request token of another application');
+  return payload;
+}
+
+/** The session token named by the claims, or null (absent, null or not a text). */
+export function sessionTokenOf(claims: RequestClaims): string | null {
+  return typeof claims.tkn === 'string' && claims.tkn !== '' ? claims.tkn : null;
+}
+
+/** Compares a presented secret with the expected one without leaking where they differ. */
+export function sameSecret(presented: string | undefined, expected: string): boolean {
+  const a = Buffer.from(presented ?? '');
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
