@@ -30,6 +30,13 @@ const nextConfig: NextConfig = {
       'process.env.EXPO_OS': JSON.stringify('web'),
     },
   },
+  // The phone preview's two documents are served by API routes; its bundle lies in public/preview/.
+  async rewrites() {
+    return [
+      { source: '/preview', destination: '/api/preview' },
+      { source: '/preview/app', destination: '/api/preview/app' },
+    ];
+  },
   turbopack: {
     resolveAlias: {
       'react-native': './src/platform/react-native-shim.js',

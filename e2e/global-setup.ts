@@ -1,6 +1,8 @@
 import type { TestProject } from 'vitest/node';
 import { startStack, type Stack } from '../scripts/stack';
 
+// Declaration merging needs an interface here.
+/* eslint-disable @typescript-eslint/consistent-type-definitions */
 declare module 'vitest' {
   export interface ProvidedContext {
     webUrl: string;

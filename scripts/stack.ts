@@ -23,6 +23,7 @@ export type Stack = {
 };
 
 const NEXT = 'node_modules/.bin/next';
+const VITE = 'node_modules/.bin/vite';
 
 export async function freePort(host = '127.0.0.1'): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -45,6 +46,8 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     ...sandbox.env,
     WEB_ORIGIN: webUrl,
     NEXT_TELEMETRY_DISABLED: '1',
+    // Test runners set NODE_ENV=test; the builds and the server are production builds.
+    NODE_ENV: 'production',
     ...(options.distDir ? { NEXT_DIST_DIR: options.distDir } : {}),
   };
   const stdio = options.quiet ? 'pipe' : 'inherit';
@@ -53,6 +56,13 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     if (options.build !== false) {
       const generated = spawnSync('node', ['scripts/generate-routes.mjs'], { env, stdio });
       if (generated.status !== 0) throw new Error('Generating the route table failed');
+      const preview = spawnSync(VITE, ['build', '-c', 'vite.preview.config.ts'], {
+        env,
+        stdio,
+        encoding: 'utf8',
+      });
+      if (preview.status !== 0)
+        throw new Error(`The phone preview build failed\n${preview.stdout ?? ''}${preview.stderr ?? ''}`);
       const built = spawnSync(NEXT, ['build'], { env, stdio, encoding: 'utf8' });
       if (built.status !== 0)
         throw new Error(`next build failed\n${built.stdout ?? ''}${built.stderr ?? ''}`);

@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launch, type Browser } from './browser';
+
+const webUrl = inject('webUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the phone preview', () => {
+  it('frames the native root at phone size', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${webUrl}/preview?path=/forgot-password`);
+    const frame = page.locator('iframe#phone');
+    await expect(frame.getAttribute('src')).resolves.toBe('/preview/app?path=%2Fforgot-password');
+    const box = await frame.boundingBox();
+    expect(box?.width).toBe(390);
+    await page.close();
+  });
+
+  it('runs the page runtime in the browser and shows the built-in 404 page for a path without a page', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${webUrl}/preview/app?path=/forgot-password`);
+    await page.getByText('This page could not be found.').waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('refuses to hand the frame a path of another site', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${webUrl}/preview?path=//evil.example/x`);
+    await expect(page.locator('iframe#phone').getAttribute('src')).resolves.toBe('/preview/app');
+    await page.close();
+  });
+});
