@@ -1,0 +1,82 @@
+import i18next, { createInstance, type i18n as I18n } from 'i18next';
+import { useMemo, type ComponentType } from 'react';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { isServer } from '../../platform/detect';
+import { LOCALES, RESOURCES, type Locale, type Namespace, type Texts } from './resources';
+
+// Translation: page loaders add the texts of their namespaces to the page props; the app wrapper
+// hands them to i18next, which the bars and pages read with useTranslation(namespace).
+
+export const TRANSLATIONS_PROP = '_translations';
+
+export type PageTranslations = {
+  locale: Locale;
+  resources: Partial<Record<Locale, Partial<Record<Namespace, Texts>>>>;
+};
+
+const localeOf = (locale: string | undefined): Locale =>
+  (LOCALES as readonly string[]).includes(locale ?? '') ? (locale as Locale) : 'en';
+
+/** The props a page loader merges into its answer: the texts of the namespaces for the request's locale. */
+export function serverSideTranslations(
+  locale: string | undefined,
+  namespaces: readonly Namespace[],
+): { [TRANSLATIONS_PROP]: PageTranslations } {
+  const current = localeOf(locale);
+  const texts = (l: Locale) => Object.fromEntries(namespaces.map((ns) => [ns, RESOURCES[l][ns]]));
+  return { [TRANSLATIONS_PROP]: { locale: current, resources: { [current]: texts(current) } } };
+}
+
+function configure(instance: I18n): I18n {
+  if (!instance.isInitialized) {
+    void instance.use(initReactI18next).init({
+      lng: 'en',
+      fallbackLng: false,
+      supportedLngs: [...LOCALES],
+      resources: {},
+      // Keys are English texts with blanks, ":" and "." in them; a missing text shows as its key.
+      keySeparator: false,
+      nsSeparator: false,
+      returnEmptyString: false,
+      interpolation: { escapeValue: false },
+      initAsync: false,
+      react: { useSuspense: false },
+    });
+  }
+  return instance;
+}
+
+/** The app's one translation instance on the phone and in the browser. */
+export const i18n = configure(i18next);
+
+/** Adds a page's texts and switches to its locale, synchronously, before the page draws. */
+export function applyTranslations(instance: I18n, translations: PageTranslations | undefined) {
+  if (!translations) return;
+  for (const [locale, namespaces] of Object.entries(translations.resources)) {
+    for (const [ns, texts] of Object.entries(namespaces ?? {})) {
+      instance.addResourceBundle(locale, ns, texts, true, true);
+    }
+  }
+  if (instance.language !== translations.locale) void instance.changeLanguage(translations.locale);
+}
+
+type WithPageProps = { pageProps?: Record<string, unknown> };
+
+/**
+ * Wraps the app so its tree reads translations. Page texts come with `pageProps`; on the web server
+ * every render gets an instance of its own, so concurrent requests in other locales never mix.
+ */
+export function appWithTranslation<P extends object>(Component: ComponentType<P>) {
+  function WithTranslation(props: P & WithPageProps) {
+    const translations = props.pageProps?.[TRANSLATIONS_PROP] as PageTranslations | undefined;
+    const instance = useMemo(() => (isServer() ? configure(createInstance()) : i18n), []);
+    applyTranslations(instance, translations);
+    return (
+      <I18nextProvider i18n={instance}>
+        <Component {...props} />
+      </I18nextProvider>
+    );
+  }
+  WithTranslation.displayName = `appWithTranslation(${Component.displayName ?? Component.name})`;
+  return WithTranslation;
+}
