@@ -37,7 +37,7 @@ afterAll(async () => {
 afterEach(() => sandbox.reset());
 
 const token = (secret = SECRET, expiresIn = '1h') =>
-  new SignJWT({ aid: 'app', tkn: null })
+  new SignJWT({ aid: sandbox.context.settings.appId, tkn: null })
     .setProtectedHeader({ alg: 'HS256' })
     .setIssuedAt()
     .setExpirationTime(expiresIn)

@@ -3,9 +3,9 @@ import { realpath, readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { sep } from 'node:path';
-import { jwtVerify } from 'jose';
 import type { SandboxContext, ServiceDefinition } from '../server';
 import { HttpError, readBody, sendJson, urlOf } from '../http';
+import { verifyRequestToken } from '../graphql/tokens';
 
 // The maker's file service: the multipart upload endpoint, presigned PUT targets that keep what is
 // put, and the file host that serves stored files and the folder sandbox/static/ under /static/.
@@ -132,15 +132,12 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
         files.insert(file);
       };
 
+      // The upload endpoint takes the app's signed request token, like the APIs.
       async function verifyBearer(req: IncomingMessage) {
-        const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
-        if (!match) throw new HttpError(401, 'Missing token');
         try {
-          await jwtVerify(match[1], new TextEncoder().encode(context.settings.tokenSecret), {
-            algorithms: ['HS256'],
-          });
+          await verifyRequestToken(req.headers.authorization, context.settings);
         } catch {
-          throw new HttpError(401, 'Invalid token');
+          throw new HttpError(401, 'Invalid request token');
         }
       }
 
