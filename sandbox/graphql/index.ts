@@ -22,13 +22,15 @@
 // Tests: `startSandbox({ ports: 'free' })`, then sign tokens with the sandbox's settings (see
 // sandbox/graphql/testing.ts).
 
+import { auth } from './auth';
 import type { GraphQLModule } from './framework';
+import { users } from './users';
 
 export type { GraphQLContext, GraphQLModule, Resolvers } from './framework';
 export { refuse, requireSelf, requireUser, staticUrl } from './framework';
 
 /** Modules of the product API, service "api". */
-export const PRODUCT_API_MODULES: GraphQLModule[] = [];
+export const PRODUCT_API_MODULES: GraphQLModule[] = [users, auth];
 
 /** Modules of the maker's older API, service "legacy". */
 export const LEGACY_API_MODULES: GraphQLModule[] = [];

@@ -1,0 +1,144 @@
+import { randomBytes } from 'node:crypto';
+import {
+  authCodesTable,
+  findUser,
+  hashPassword,
+  newUser,
+  passwordMatches,
+  phoneKey,
+  usersTable,
+  type UserRow,
+} from '../data/users';
+import { refuse, staticUrl, type GraphQLContext, type GraphQLModule } from './framework';
+import { issueSession, userIdOfSession } from './sessions';
+import { checkPhoneCode } from './phoneCodes';
+
+// Sign-in: e-mail and password, phone number and texted code, one-time sign-in code, sign-up.
+// Each success opens a session whose token the app puts into its request tokens' `tkn`.
+
+const typeDefs = /* GraphQL */ `
+  type AuthPayload {
+    businessToken: String
+    token: String
+    user: User
+  }
+  extend type Query {
+    "Whether the session token is live."
+    validateToken(token: String!): Boolean
+  }
+  extend type Mutation {
+    useAuthCode(code: String!): AuthPayload
+    signIn(email: String!, password: String!): AuthPayload
+    signInWithPhone(phone: String!, verificationCode: String!): AuthPayload
+    signUp(email: String!, username: String!, password: String!, joinNewsletter: Boolean): AuthPayload
+    "Starts a password reset; answers the same for known and unknown addresses."
+    forgotPassword(email: String!): AuthPayload
+  }
+`;
+
+export type AuthPayloadRow = { businessToken: string | null; token: string | null; user: UserRow | null };
+
+/** A new session for the user, as the sign-in answer. */
+export function authPayloadOf(ctx: GraphQLContext, user: UserRow): AuthPayloadRow {
+  return {
+    businessToken: `biz-${randomBytes(12).toString('base64url')}`,
+    token: issueSession(ctx.db, user.id),
+    user,
+  };
+}
+
+/** The session-user record the app stores, as JSON (the demo sign-in hands it over as text). */
+export function sessionUserOf(ctx: GraphQLContext, user: UserRow) {
+  return {
+    id: user.id,
+    avatar: staticUrl(ctx, user.avatar),
+    bio: user.bio,
+    birthdate: user.birthdate,
+    email: user.email,
+    firstName: user.firstName,
+    isAdmin: user.isAdmin,
+    lastName: user.lastName,
+    name: user.name,
+    phone: user.phone,
+    username: user.username,
+    points: user.points,
+    referralCode: user.referralCode,
+    totalPoints: user.totalPoints,
+    emailConfirmed: user.emailConfirmed,
+    phoneConfirmed: user.phoneConfirmed,
+    ...(user.isDemo ? { isDemo: true } : {}),
+  };
+}
+
+const byEmail = (ctx: GraphQLContext, email: string) =>
+  usersTable(ctx.db).find((u) => u.email?.toLowerCase() === email.trim().toLowerCase());
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 8;
+
+export const auth: GraphQLModule = {
+  typeDefs,
+  resolvers: {
+    Query: {
+      validateToken: (_root, args: { token: string }, ctx) => userIdOfSession(ctx.db, args.token) !== null,
+    },
+    Mutation: {
+      useAuthCode: (_root, args: { code: string }, ctx) => {
+        const entry = authCodesTable(ctx.db).find((c) => c.code === args.code && !c.used);
+        const user = entry && findUser(ctx.db, entry.userId);
+        if (!entry || !user) refuse('Invalid or used sign-in code', 'UNAUTHENTICATED');
+        authCodesTable(ctx.db).update(
+          (c) => c.code === entry.code,
+          (c) => ({ ...c, used: true }),
+        );
+        return authPayloadOf(ctx, user);
+      },
+      signIn: (_root, args: { email: string; password: string }, ctx) => {
+        const user = byEmail(ctx, args.email);
+        if (!user || !passwordMatches(args.password, user.passwordHash)) {
+          refuse('Invalid e-mail or password', 'UNAUTHENTICATED');
+        }
+        return authPayloadOf(ctx, user);
+      },
+      signInWithPhone: (_root, args: { phone: string; verificationCode: string }, ctx) => {
+        if (!checkPhoneCode(ctx.db, args.phone, args.verificationCode, true)) {
+          refuse('Incorrect verification code', 'UNAUTHENTICATED');
+        }
+        const key = phoneKey(args.phone);
+        let user = usersTable(ctx.db).find((u) => u.phone !== null && phoneKey(u.phone) === key);
+        if (!user) {
+          // A first phone sign-in creates the account.
+          user = usersTable(ctx.db).insert(
+            newUser(`user-${randomBytes(6).toString('hex')}`, { phone: args.phone, phoneConfirmed: true }),
+          );
+        }
+        return authPayloadOf(ctx, user);
+      },
+      signUp: (
+        _root,
+        args: { email: string; username: string; password: string; joinNewsletter?: boolean | null },
+        ctx,
+      ) => {
+        const email = args.email.trim();
+        if (!EMAIL.test(email)) refuse('Invalid e-mail address');
+        if (args.password.length < MIN_PASSWORD)
+          refuse(`Password must have at least ${MIN_PASSWORD} characters`);
+        if (byEmail(ctx, email)) refuse('E-mail already in use');
+        const username = args.username.trim() || email;
+        if (usersTable(ctx.db).find((u) => u.username?.toLowerCase() === username.toLowerCase())) {
+          refuse('Username already taken');
+        }
+        const user = usersTable(ctx.db).insert(
+          newUser(`user-${randomBytes(6).toString('hex')}`, {
+            email,
+            username,
+            joinNewsletter: args.joinNewsletter === true,
+            passwordHash: hashPassword(args.password),
+          }),
+        );
+        return authPayloadOf(ctx, user);
+      },
+      forgotPassword: () => ({ businessToken: null, token: null, user: null }),
+    },
+  },
+};
