@@ -1,0 +1,120 @@
+import { setPlatformKindForTests } from '../../platform/detect';
+import { useErrorMessage } from './useErrorMessage';
+import { useFilters } from './useFilters';
+import { useOverlay, type AddedToCartRequest } from './useOverlay';
+
+const box = { top: 600, right: 900, bottom: 640, left: 800, width: 100, height: 40 };
+const request = (target?: unknown): AddedToCartRequest => ({
+  id: 'added-to-cart',
+  menu: { slug: 'rilo' },
+  price: { id: 'p1', amount: 1500 },
+  product: { id: 'x1' },
+  target,
+});
+
+beforeEach(() => {
+  for (const store of [useErrorMessage, useFilters, useOverlay]) {
+    (store as { setState: (s: unknown) => void }).setState(store.getInitialState());
+  }
+});
+afterEach(() => {
+  setPlatformKindForTests(null);
+  vi.restoreAllMocks();
+});
+
+describe('error message store', () => {
+  const record = { text: 'Card declined', code: 402 };
+  it.each([
+    ['a text', 'Network error', { text: 'Network error' }],
+    ['a record', record, record],
+    ['null', null, null],
+  ])('stores %s as the bar expects', (_, value, stored) => {
+    useErrorMessage.getState().setErrorMessage('previous');
+    useErrorMessage.getState().setErrorMessage(value);
+    expect(useErrorMessage.getState().errorMessage).toEqual(stored);
+    if (value === record) expect(useErrorMessage.getState().errorMessage).toBe(record);
+  });
+});
+
+describe('filters store', () => {
+  it('starts with the defaults and replaces both potency ranges at once', () => {
+    expect(useFilters.getState()).toMatchObject({
+      potency: { cbd: [0, 50], thc: [0, 50] },
+      menuType: 'Scheduled',
+      brands: null,
+    });
+    const before = useFilters.getState().potency;
+    useFilters.getState().setFilterPotency({ cbd: [5, 20], thc: [10, 40] });
+    expect(useFilters.getState().potency).toEqual({ cbd: [5, 20], thc: [10, 40] });
+    expect(useFilters.getState().potency).not.toBe(before);
+  });
+});
+
+describe('added-to-cart overlay store', () => {
+  it('refuses any other id and keeps the popup as it was', () => {
+    useOverlay.getState().setOverlay(request());
+    const shown = useOverlay.getState().overlay;
+    expect(() => useOverlay.getState().setOverlay({ ...request(), id: 'share-page' } as never)).toThrow(
+      new Error('Unknown overlay id: share-page'),
+    );
+    expect(useOverlay.getState().overlay).toBe(shown);
+    useOverlay.getState().setOverlay(null);
+    expect(useOverlay.getState().overlay).toBeNull();
+  });
+
+  it('keeps the reduced record with the bounding box of the pressed element in a browser', () => {
+    setPlatformKindForTests('web');
+    useOverlay.getState().setOverlay({ ...request({ getBoundingClientRect: () => box }), isMobile: true });
+    expect(useOverlay.getState().overlay).toEqual({
+      id: 'added-to-cart',
+      isMobile: true,
+      menu: { slug: 'rilo' },
+      price: { id: 'p1', amount: 1500 },
+      product: { id: 'x1' },
+      rect: box,
+    });
+  });
+
+  it('keeps top and left on the phone and defaults isMobile to false', () => {
+    setPlatformKindForTests('android');
+    useOverlay.getState().setOverlay(request({ getBoundingClientRect: () => box }));
+    expect(useOverlay.getState().overlay).toMatchObject({ isMobile: false, rect: { top: 600, left: 800 } });
+  });
+
+  it('places the popup once an older phone element has measured itself, unless replaced meanwhile', () => {
+    setPlatformKindForTests('ios');
+    let answer: (x: number, y: number, w: number, h: number) => void = () => {};
+    useOverlay.getState().setOverlay(request({ measureInWindow: (cb: typeof answer) => (answer = cb) }));
+    expect(useOverlay.getState().overlay?.rect).toBeNull();
+    answer(12, 480, 90, 36);
+    expect(useOverlay.getState().overlay?.rect).toEqual({ top: 480, left: 12 });
+
+    useOverlay.getState().setOverlay(request({ measureInWindow: (cb: typeof answer) => (answer = cb) }));
+    const first = answer;
+    useOverlay.getState().setOverlay(request());
+    first(1, 2, 3, 4);
+    expect(useOverlay.getState().overlay?.rect).toBeNull();
+  });
+
+  it.each([
+    ['no target', undefined],
+    ['a target without measuring', { tagName: 'DIV' }],
+  ])('leaves rect null for %s', (_, target) => {
+    setPlatformKindForTests('web');
+    useOverlay.getState().setOverlay(request(target));
+    expect(useOverlay.getState().overlay?.rect).toBeNull();
+  });
+
+  it('logs a failed measurement and still opens the popup', () => {
+    setPlatformKindForTests('web');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const target = {
+      getBoundingClientRect: () => {
+        throw new Error('detached');
+      },
+    };
+    useOverlay.getState().setOverlay(request(target));
+    expect(useOverlay.getState().overlay).toMatchObject({ id: 'added-to-cart', rect: null });
+    expect(warn).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,17 @@
+import { create } from 'zustand';
+import type { StoreRecord } from './storeTypes';
+
+/** The product search text of the top bars and the hits the feeds show. */
+export type SearchQueryStore = {
+  searchQuery: string | null;
+  searchResults: StoreRecord[];
+  setSearchQuery: (searchQuery: string | null) => void;
+  setSearchResults: (searchResults: StoreRecord[]) => void;
+};
+
+export const useSearchQuery = create<SearchQueryStore>()((set) => ({
+  searchQuery: null,
+  searchResults: [],
+  setSearchQuery: (searchQuery) => set({ searchQuery }),
+  setSearchResults: (searchResults) => set({ searchResults }),
+}));
