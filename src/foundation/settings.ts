@@ -1,0 +1,72 @@
+import { environment, readEnvironment, type Environment } from './environment';
+
+// Hosts, addresses and keys of the outside services that the configuration does not list. Each is
+// read like the configuration (NEXT_PUBLIC_X, NEXT_SERVER_X, NEXT_STATIC_X, then X; an empty value
+// counts as unset) and defaults to the sandbox's stand-in on loopback.
+
+export const SETTING_DEFAULTS = {
+  /** The product's web server: web pages, the props route and the app's web routes. */
+  WEB_ORIGIN: 'http://127.0.0.1:3000',
+  /** The product's GraphQL API (its endpoint is this origin followed by "/graphql"). */
+  PRODUCT_API_ORIGIN: 'http://127.0.0.1:4101',
+  /** The maker's upload endpoint and file host (pictures under "/static/"). */
+  FILES_ORIGIN: 'http://127.0.0.1:4103',
+  /** The product search service and its bearer key. */
+  SEARCH_ORIGIN: 'http://127.0.0.1:4104',
+  SEARCH_KEY: 'sandbox-search-key',
+  /** Places autocomplete and geocoding. */
+  PLACES_ORIGIN: 'http://127.0.0.1:4105',
+  /** The partner delivery service (cart widget, checkout, order polling). */
+  PARTNER_ORIGIN: 'http://127.0.0.1:4106',
+  /** The subscription billing service. */
+  BILLING_ORIGIN: 'http://127.0.0.1:4107',
+  /** The analytics collector that receives the app's hits. */
+  ANALYTICS_ORIGIN: 'http://127.0.0.1:4108',
+  /** The realtime database that carries driver positions. */
+  REALTIME_ORIGIN: 'http://127.0.0.1:4109',
+  /** The web host of the hosted live-chat page "/intercom". */
+  LIVECHAT_ORIGIN: 'http://127.0.0.1:3000',
+  /** Host name of the product's main site; the checkout web view closes when it reaches it. */
+  MAIN_SITE_HOST: 'www.localhost',
+  /** Host names of the two partner editions' own web sites. */
+  ZVB_PARTNER_HOST: 'zvb.localhost',
+  RILO_PARTNER_HOST: 'rilo.localhost',
+} as const;
+
+export type SettingName = keyof typeof SETTING_DEFAULTS;
+export type Settings = Record<SettingName, string>;
+
+/** The environment names (before their prefixes) that the settings read. */
+export const SETTING_ENVIRONMENT_NAMES = Object.keys(SETTING_DEFAULTS) as readonly SettingName[];
+
+export function readSettings(env: Environment = environment()): Settings {
+  return Object.fromEntries(
+    SETTING_ENVIRONMENT_NAMES.map((name) => [name, readEnvironment(name, SETTING_DEFAULTS[name], env)]),
+  ) as Settings;
+}
+
+const settings = readSettings();
+
+export const WEB_ORIGIN = settings.WEB_ORIGIN;
+export const PRODUCT_API_ORIGIN = settings.PRODUCT_API_ORIGIN;
+export const FILES_ORIGIN = settings.FILES_ORIGIN;
+export const SEARCH_ORIGIN = settings.SEARCH_ORIGIN;
+export const SEARCH_KEY = settings.SEARCH_KEY;
+export const PLACES_ORIGIN = settings.PLACES_ORIGIN;
+export const PARTNER_ORIGIN = settings.PARTNER_ORIGIN;
+export const BILLING_ORIGIN = settings.BILLING_ORIGIN;
+export const ANALYTICS_ORIGIN = settings.ANALYTICS_ORIGIN;
+export const REALTIME_ORIGIN = settings.REALTIME_ORIGIN;
+export const LIVECHAT_ORIGIN = settings.LIVECHAT_ORIGIN;
+export const MAIN_SITE_HOST = settings.MAIN_SITE_HOST;
+export const ZVB_PARTNER_HOST = settings.ZVB_PARTNER_HOST;
+export const RILO_PARTNER_HOST = settings.RILO_PARTNER_HOST;
+
+/** The host name of an origin ("http://127.0.0.1:3000" gives "127.0.0.1"); the text itself when it is no address. */
+export function hostOf(origin: string): string {
+  try {
+    return new URL(origin).hostname;
+  } catch {
+    return origin;
+  }
+}
