@@ -1,8 +1,9 @@
 import type { ServiceDefinition } from '../server';
+import { analytics } from './analytics';
 import { api } from './api';
 import { files } from './files';
 import { legacy } from './legacy';
 import { status } from './status';
 
 // Every stand-in service, in start order. Default ports are fixed for `npm start`.
-export const SERVICES: readonly ServiceDefinition[] = [status, api, legacy, files];
+export const SERVICES: readonly ServiceDefinition[] = [status, api, legacy, files, analytics];

@@ -1,0 +1,65 @@
+import type { ServiceDefinition } from '../server';
+import { HttpError, readBody, sendJson, urlOf } from '../http';
+
+// The analytics collector: takes Measurement Protocol hits (POST /collect, form-encoded as the
+// app's tracker sends them) and keeps them until reset; tests read them with GET /events.
+
+export type CollectedHit = {
+  trackingId: string;
+  clientId: string;
+  hitType: 'event' | 'pageview';
+  category?: string;
+  action?: string;
+  label?: string;
+  page?: string;
+  title?: string;
+  receivedAt: string;
+};
+
+export const ANALYTICS_TABLE = 'analytics-hits';
+
+const HIT_TYPES = new Set(['event', 'pageview']);
+
+function hitOf(form: URLSearchParams): CollectedHit {
+  const field = (name: string) => form.get(name) ?? undefined;
+  const hitType = form.get('t') ?? '';
+  if (form.get('v') !== '1') throw new HttpError(400, 'Unknown protocol version');
+  if (!form.get('tid') || !form.get('cid'))
+    throw new HttpError(400, 'Tracking id and client id are required');
+  if (!HIT_TYPES.has(hitType)) throw new HttpError(400, 'Unknown hit type');
+  if (hitType === 'event' && (!form.get('ec') || !form.get('ea')))
+    throw new HttpError(400, 'An event needs a category and an action');
+  const hit: CollectedHit = {
+    trackingId: form.get('tid') as string,
+    clientId: form.get('cid') as string,
+    hitType: hitType as CollectedHit['hitType'],
+    category: field('ec'),
+    action: field('ea'),
+    label: field('el'),
+    page: field('dp'),
+    title: field('dt'),
+    receivedAt: new Date().toISOString(),
+  };
+  return Object.fromEntries(Object.entries(hit).filter(([, v]) => v !== undefined)) as CollectedHit;
+}
+
+export const analytics: ServiceDefinition = {
+  name: 'analytics',
+  defaultPort: 4108,
+  env: (url) => ({ ANALYTICS_ORIGIN: url }),
+  create: (context) => {
+    const hits = context.db.table<CollectedHit>(ANALYTICS_TABLE, () => []);
+    return {
+      async handle(req, res) {
+        const { pathname } = urlOf(req);
+        if (pathname === '/collect' && req.method === 'POST') {
+          const form = new URLSearchParams((await readBody(req, 64 * 1024)).toString('utf8'));
+          hits.insert(hitOf(form));
+          res.writeHead(204).end();
+        } else if (pathname === '/events' && req.method === 'GET') {
+          sendJson(res, 200, { events: hits.all() });
+        }
+      },
+    };
+  },
+};
