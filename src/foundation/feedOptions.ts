@@ -1,0 +1,55 @@
+import { Base64 } from 'js-base64';
+import { isNative } from './device';
+import { stash } from './stash';
+
+// Feed options travel as the last path segment of category links: Base64 of the UTF-8 JSON text of
+// {place, excludeCategory}. They are written in the URL-safe alphabet ("-" and "_" for "+" and "/"),
+// so the segment never holds a "/"; the reader takes either alphabet.
+
+/** The stored place as the feeds read it; the record is passed on whole. */
+export type FeedPlace = { [field: string]: unknown };
+
+export type FeedOptions = {
+  /** The delivery place; absent when none is stored. */
+  place?: FeedPlace;
+  /** Slug of a category to leave out of the lists. */
+  excludeCategory?: string;
+};
+
+const isRecord = (value: unknown): value is { [field: string]: unknown } =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The URL-safe Base64 text (padded with "=") of the options' UTF-8 JSON text. */
+export function encodeFeedOptions(options: FeedOptions): string {
+  return Base64.encode(JSON.stringify(options)).replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+const BASE64_TEXT = /^[A-Za-z0-9+/_-]*={0,2}$/;
+
+/**
+ * The options record of a segment in either Base64 alphabet (white space ignored); the empty record
+ * for a segment that is not Base64 of UTF-8 JSON of a record.
+ */
+export function readFeedOptions(segment: string | null | undefined): FeedOptions {
+  if (typeof segment !== 'string') return {};
+  const text = segment.replace(/\s+/g, '');
+  if (!BASE64_TEXT.test(text) || text.replace(/=+$/, '').length % 4 === 1) return {};
+  try {
+    const json = new TextDecoder('utf-8', { fatal: true }).decode(Base64.toUint8Array(text));
+    const parsed: unknown = JSON.parse(json);
+    if (!isRecord(parsed)) return {};
+    const options: FeedOptions = {};
+    if (isRecord(parsed.place)) options.place = parsed.place;
+    if (typeof parsed.excludeCategory === 'string') options.excludeCategory = parsed.excludeCategory;
+    return options;
+  } catch {
+    return {};
+  }
+}
+
+/** The options segment of category links: empty on the phone, the stored place encoded elsewhere. */
+export function getFeedOptions(): string {
+  if (isNative()) return '';
+  const place = stash.get<unknown>('place', { silent: true });
+  return encodeFeedOptions(isRecord(place) ? { place } : {});
+}
