@@ -53,6 +53,12 @@ const seedAreas = (): DeliveryAreaRow[] => [
     harbeckUrl: '/menu/rilo',
   },
   { id: 'area-sf-bay', slug: 'sf-bay', name: 'San Francisco Bay', harbeckUrl: '/menu/zvb' },
+  {
+    id: 'area-oc-costa-mesa',
+    slug: 'oc-costa-mesa',
+    name: 'Costa Mesa',
+    harbeckUrl: '/menu/canyon-leaf',
+  },
 ];
 
 const page = (fields: Partial<PartnerPageRow> & Pick<PartnerPageRow, 'id' | 'slug' | 'name'>) =>
@@ -117,6 +123,16 @@ const seedPages = (): PartnerPageRow[] => [
     logo: '/static/zvb-logo.png',
     wideLogo: '/static/zvb-logo-wide.png',
     marker: '/static/zvb-marker.png',
+  }),
+  page({
+    id: 'page-canyon-leaf',
+    slug: 'canyon-leaf',
+    name: 'Canyon Leaf',
+    areaIds: ['area-oc-costa-mesa'],
+    defaultAreaId: 'area-oc-costa-mesa',
+    backgroundColor: '#FFFFFF',
+    logo: '/static/canyon-leaf-logo.png',
+    marker: '/static/canyon-leaf-marker.png',
   }),
   page({
     id: 'page-mossaly',
