@@ -24,13 +24,36 @@
 
 import { auth } from './auth';
 import type { GraphQLModule } from './framework';
+import { legacyMisc } from './misc';
+import { legacyOrders, orders, orderTypes } from './orders';
+import { legacyPartnerPages, partnerPages, partnerPageTypes } from './partnerPages';
+import { legacyPos } from './pos';
+import { rewards, rewardTypes } from './rewards';
 import { users } from './users';
 
 export type { GraphQLContext, GraphQLModule, Resolvers } from './framework';
 export { refuse, requireSelf, requireUser, staticUrl } from './framework';
 
 /** Modules of the product API, service "api". */
-export const PRODUCT_API_MODULES: GraphQLModule[] = [users, auth];
+export const PRODUCT_API_MODULES: GraphQLModule[] = [
+  users,
+  auth,
+  rewardTypes,
+  partnerPageTypes,
+  orderTypes,
+  partnerPages,
+  orders,
+  rewards,
+];
 
 /** Modules of the maker's older API, service "legacy". */
-export const LEGACY_API_MODULES: GraphQLModule[] = [];
+export const LEGACY_API_MODULES: GraphQLModule[] = [
+  rewardTypes,
+  partnerPageTypes,
+  orderTypes,
+  legacyPartnerPages,
+  legacyOrders,
+  rewards,
+  legacyMisc,
+  legacyPos,
+];
