@@ -1,6 +1,7 @@
 import { Children, type ReactElement } from 'react';
 import Document, { Head, Html, Main, NextScript, type DocumentContext } from 'next/document';
 import { AppRegistry } from 'react-native';
+import { browserEnvironmentScript } from '../foundation/browserEnvironment';
 
 const ROOT_NAME = 'tovrin-web';
 
@@ -20,7 +21,10 @@ export default class TovrinDocument extends Document {
   render() {
     return (
       <Html lang="en">
-        <Head />
+        <Head>
+          {/* The server's settings for the page's code, read at run time (see foundation/environment). */}
+          <script id="tovrin-environment" dangerouslySetInnerHTML={{ __html: browserEnvironmentScript() }} />
+        </Head>
         <body>
           <Main />
           <NextScript />
