@@ -53,7 +53,8 @@ export class HttpError extends Error {
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Authorization, X-Api-Key, X-Application-Id',
+  'Access-Control-Allow-Headers':
+    'Content-Type, Authorization, X-Api-Key, X-Application-Id, X-Meilisearch-Client',
   'Access-Control-Max-Age': '600',
 };
 

@@ -8,12 +8,15 @@ export type SandboxSettings = {
   apiKey: string;
   /** Application id the request tokens carry in their `aid` claim. */
   appId: string;
+  /** Bearer key of the product search service. */
+  searchKey: string;
 };
 
 export const SANDBOX_DEFAULTS: SandboxSettings = {
   tokenSecret: 'sandbox-token-secret',
   apiKey: 'sandbox-api-key',
   appId: 'sandboxapp00000000000000a',
+  searchKey: 'sandbox-search-key',
 };
 
 // The app's read order for a setting: NEXT_PUBLIC_, NEXT_SERVER_, NEXT_STATIC_, then the bare name;
@@ -31,5 +34,6 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     tokenSecret: read(env, 'JWTX_SECRET', SANDBOX_DEFAULTS.tokenSecret),
     apiKey: read(env, 'API_KEY', SANDBOX_DEFAULTS.apiKey),
     appId: read(env, 'JWTX_AID', SANDBOX_DEFAULTS.appId),
+    searchKey: read(env, 'SEARCH_KEY', SANDBOX_DEFAULTS.searchKey),
   };
 }

@@ -1,0 +1,33 @@
+import { Meilisearch } from 'meilisearch';
+import { SEARCH_KEY, SEARCH_ORIGIN } from '../foundation/settings';
+
+// The client of the product search service: one index per menu slug, searched with the service's
+// bearer key. An answer lists the matching products as `hits`, each with the region it is sold in.
+
+/** One product of an answer. The bars read `location`; the result feeds draw the rest. */
+export type SearchHit = { id?: string; location?: string } & Record<string, unknown>;
+
+export type ProductSearch = {
+  /** The hits of `query` in the index of the menu `indexName`, in the service's order. */
+  search(indexName: string, query: string): Promise<SearchHit[]>;
+};
+
+export type ProductSearchOptions = {
+  /** The service's base address. */
+  host: string;
+  /** Its bearer key. */
+  apiKey: string;
+};
+
+export function createProductSearch({ host, apiKey }: ProductSearchOptions): ProductSearch {
+  const client = new Meilisearch({ host, apiKey });
+  return {
+    async search(indexName, query) {
+      const answer = await client.index<SearchHit>(indexName).search(query);
+      return Array.isArray(answer?.hits) ? answer.hits : [];
+    },
+  };
+}
+
+/** The app's client, pointed at the search service of the settings. */
+export const productSearch: ProductSearch = createProductSearch({ host: SEARCH_ORIGIN, apiKey: SEARCH_KEY });
