@@ -1,17 +1,15 @@
 import { Base64 } from 'js-base64';
 import { isNative } from './device';
-import { stash } from './stash';
+import { getStoredPlace } from './storedRecords';
+import type { StoredPlace } from './types';
 
 // Feed options travel as the last path segment of category links: Base64 of the UTF-8 JSON text of
 // {place, excludeCategory}. They are written in the URL-safe alphabet ("-" and "_" for "+" and "/"),
 // so the segment never holds a "/"; the reader takes either alphabet.
 
-/** The stored place as the feeds read it; the record is passed on whole. */
-export type FeedPlace = { [field: string]: unknown };
-
 export type FeedOptions = {
   /** The delivery place; absent when none is stored. */
-  place?: FeedPlace;
+  place?: StoredPlace;
   /** Slug of a category to leave out of the lists. */
   excludeCategory?: string;
 };
@@ -39,7 +37,7 @@ export function readFeedOptions(segment: string | null | undefined): FeedOptions
     const parsed: unknown = JSON.parse(json);
     if (!isRecord(parsed)) return {};
     const options: FeedOptions = {};
-    if (isRecord(parsed.place)) options.place = parsed.place;
+    if (isRecord(parsed.place)) options.place = parsed.place as StoredPlace;
     if (typeof parsed.excludeCategory === 'string') options.excludeCategory = parsed.excludeCategory;
     return options;
   } catch {
@@ -50,6 +48,6 @@ export function readFeedOptions(segment: string | null | undefined): FeedOptions
 /** The options segment of category links: empty on the phone, the stored place encoded elsewhere. */
 export function getFeedOptions(): string {
   if (isNative()) return '';
-  const place = stash.get<unknown>('place', { silent: true });
-  return encodeFeedOptions(isRecord(place) ? { place } : {});
+  const place = getStoredPlace({ silent: true });
+  return encodeFeedOptions(place ? { place } : {});
 }
