@@ -21,7 +21,7 @@ export {
   useOverlay,
   type AddedToCartOverlay,
   type AddedToCartRequest,
-  type OverlayRect,
+  type PressedRect,
   type OverlayStore,
 } from './stores/useOverlay';
 

@@ -1,4 +1,7 @@
+import type { OverlayRequest } from '../types';
 import { createReducerContext, unknownAction } from './reducerContext';
+
+export type { OverlayRequest } from '../types';
 
 // The typed overlay being shown (one at a time, no stack) and the dashboard's scroll-to-top callback.
 
@@ -6,31 +9,6 @@ export const OverlayAction = Object.freeze({
   SET_CURRENT_OVERLAY: 'SET_CURRENT_OVERLAY',
   SET_ON_PRESS_TOVRIN: 'SET_ON_PRESS_TOVRIN',
 } as const);
-
-/** The ids of the typed overlays (the values of `OverlayType`). */
-export type OverlayTypeId =
-  | 'announcement'
-  | 'new-order'
-  | 'order-delivery'
-  | 'page-referral'
-  | 'settings'
-  | 'share-badge'
-  | 'share-order'
-  | 'share-page'
-  | 'verify-phone';
-
-/** A request to show a typed overlay, with the records that overlay reads; other fields are ignored. */
-export type OverlayRequest = {
-  type: OverlayTypeId;
-  /** "new-order", "order-delivery", "share-order". */
-  order?: unknown;
-  /** "order-delivery": the partner page of the order. */
-  page?: unknown;
-  /** "share-badge". */
-  badges?: unknown[];
-  /** "share-badge". */
-  user?: unknown;
-};
 
 export type OverlayState = {
   currentOverlay: OverlayRequest | null;

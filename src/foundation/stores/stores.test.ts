@@ -4,11 +4,14 @@ import { useFilters } from './useFilters';
 import { useOverlay, type AddedToCartRequest } from './useOverlay';
 
 const box = { top: 600, right: 900, bottom: 640, left: 800, width: 100, height: 40 };
+const MENU = { id: 'm1', slug: 'rilo', name: 'Rilo' };
+const PRICE = { id: 'p1', amount: 1500, breakType: 'OneGramUnit', currencyCode: 'USD' };
+const PRODUCT = { id: 'x1', slug: 'gelato', title: 'Gelato' };
 const request = (target?: unknown): AddedToCartRequest => ({
   id: 'added-to-cart',
-  menu: { slug: 'rilo' },
-  price: { id: 'p1', amount: 1500 },
-  product: { id: 'x1' },
+  menu: MENU,
+  price: PRICE,
+  product: PRODUCT,
   target,
 });
 
@@ -68,9 +71,9 @@ describe('added-to-cart overlay store', () => {
     expect(useOverlay.getState().overlay).toEqual({
       id: 'added-to-cart',
       isMobile: true,
-      menu: { slug: 'rilo' },
-      price: { id: 'p1', amount: 1500 },
-      product: { id: 'x1' },
+      menu: MENU,
+      price: PRICE,
+      product: PRODUCT,
       rect: box,
     });
   });

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
-import type { StoreRecord } from './storeTypes';
+import type { LocalCart, MenuCart } from '../types';
 
 /** The loaded cart: the server cart of a signed-in user or the guest cart; null until loaded. */
-export type CartStoreValue = StoreRecord | null;
+export type CartStoreValue = MenuCart | LocalCart | null;
 
 export type CartStore = {
   cart: CartStoreValue;

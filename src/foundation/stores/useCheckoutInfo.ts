@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { StoreRecord } from './storeTypes';
+import type { StoredPlace } from '../types';
 
 export type PaymentType = 'cash' | 'card';
 
@@ -12,7 +12,7 @@ export type CheckoutInfoStore = {
   phone: string | null;
   governmentId: string | null;
   /** The chosen delivery place (a stored place record). */
-  deliveryAddress: StoreRecord | null;
+  deliveryAddress: StoredPlace | null;
   deliveryAddressId: string | null;
   paymentType: PaymentType;
   setFirstName: (value: string | null) => void;
@@ -21,7 +21,7 @@ export type CheckoutInfoStore = {
   setEmail: (value: string | null) => void;
   setPhone: (value: string | null) => void;
   setGovernmentId: (value: string | null) => void;
-  setDeliveryAddress: (value: StoreRecord | null) => void;
+  setDeliveryAddress: (value: StoredPlace | null) => void;
   setDeliveryAddressId: (value: string | null) => void;
   setPaymentType: (value: PaymentType) => void;
 };

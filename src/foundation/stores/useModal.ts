@@ -1,15 +1,7 @@
 import { create } from 'zustand';
-import type { StoreMenu } from './storeTypes';
+import type { ModalRequest } from '../types';
 
-/** One row of the selector: `value` is shown, `key` identifies the row for the opener. */
-export type Selection = { key: string; value: string };
-
-export type AccountModalId = 'sign-in' | 'sign-up' | 'forgot-password';
-
-/** The open modal with its arguments. */
-export type ModalRequest =
-  | { id: AccountModalId; menu?: StoreMenu | null }
-  | { id: 'selector'; selections?: Selection[]; onSelect?: (selection: Selection) => void };
+export type { ModalRequest, Selection } from '../types';
 
 export type ModalStore = {
   modal: ModalRequest | null;

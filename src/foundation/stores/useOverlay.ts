@@ -1,21 +1,12 @@
-import type { LayoutChangeEvent } from 'react-native';
 import { create } from 'zustand';
 import { isNative } from '../../platform/detect';
-import type { StoreMenu, StoreRecord } from './storeTypes';
+import type { AddedToCartRequest, Menu, MenuPrice, MenuProduct, PressedRect } from '../types';
+
+export type { AddedToCartRequest, PressedRect } from '../types';
 
 // The added-to-cart popup. The add-to-cart buttons hand over what was added and the pressed element;
 // the store keeps a reduced record with the element's position in window coordinates, from which the
 // overlay host places the popup.
-
-/** The pressed button's position in the window: the full box in a browser, top and left on the phone. */
-export type OverlayRect = {
-  top: number;
-  left: number;
-  right?: number;
-  bottom?: number;
-  width?: number;
-  height?: number;
-};
 
 type BoxLike = { top: number; right: number; bottom: number; left: number; width: number; height: number };
 
@@ -25,25 +16,14 @@ export type MeasurableTarget = {
   measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void;
 };
 
-export type AddedToCartRequest = {
-  id: 'added-to-cart';
-  isMobile?: boolean;
-  menu?: StoreMenu | null;
-  price?: StoreRecord | null;
-  product?: StoreRecord | null;
-  /** The last layout event of the pressed button (phone buttons). */
-  layoutEvent?: LayoutChangeEvent | null;
-  /** The pressed element, from the press event. */
-  target?: unknown;
-};
-
+/** The popup as the store keeps it; `rect` is null when the position could not be had. */
 export type AddedToCartOverlay = {
   id: 'added-to-cart';
   isMobile: boolean;
-  menu: StoreMenu | null;
-  price: StoreRecord | null;
-  product: StoreRecord | null;
-  rect: OverlayRect | null;
+  menu: Menu;
+  price: MenuPrice;
+  product: MenuProduct;
+  rect: PressedRect | null;
 };
 
 export type OverlayStore = {
@@ -57,7 +37,7 @@ const asTarget = (target: unknown): MeasurableTarget | null =>
     ? (target as MeasurableTarget)
     : null;
 
-function measureNow(target: MeasurableTarget | null): OverlayRect | null {
+function measureNow(target: MeasurableTarget | null): PressedRect | null {
   if (!target || typeof target.getBoundingClientRect !== 'function') return null;
   const box = target.getBoundingClientRect();
   if (isNative()) return { top: box.top, left: box.left };
@@ -77,7 +57,7 @@ export const useOverlay = create<OverlayStore>()((set, get) => ({
     if (request.id !== 'added-to-cart') throw new Error(`Unknown overlay id: ${String(request.id)}`);
 
     const target = asTarget(request.target);
-    let rect: OverlayRect | null = null;
+    let rect: PressedRect | null = null;
     try {
       rect = measureNow(target);
     } catch (error) {
@@ -86,9 +66,9 @@ export const useOverlay = create<OverlayStore>()((set, get) => ({
     const overlay: AddedToCartOverlay = {
       id: request.id,
       isMobile: request.isMobile ?? false,
-      menu: request.menu ?? null,
-      price: request.price ?? null,
-      product: request.product ?? null,
+      menu: request.menu,
+      price: request.price,
+      product: request.product,
       rect,
     };
     set({ overlay });

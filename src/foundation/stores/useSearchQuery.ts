@@ -1,12 +1,12 @@
 import { create } from 'zustand';
-import type { StoreRecord } from './storeTypes';
+import type { MenuProduct } from '../types';
 
 /** The product search text of the top bars and the hits the feeds show. */
 export type SearchQueryStore = {
   searchQuery: string | null;
-  searchResults: StoreRecord[];
+  searchResults: MenuProduct[];
   setSearchQuery: (searchQuery: string | null) => void;
-  setSearchResults: (searchResults: StoreRecord[]) => void;
+  setSearchResults: (searchResults: MenuProduct[]) => void;
 };
 
 export const useSearchQuery = create<SearchQueryStore>()((set) => ({
