@@ -145,7 +145,10 @@ describe('css and cssAmp', () => {
   it('css registers the converted description under style', () => {
     setPlatformKindForTests('android');
     const record = css({ position: 'fixed', cursor: 'pointer', fontFamily: 'ProximaNova', fontWeight: 700 });
-    expect(StyleSheet.flatten(record.style)).toEqual({ position: 'absolute', fontFamily: 'ProximaNova-Bold' });
+    expect(StyleSheet.flatten(record.style)).toEqual({
+      position: 'absolute',
+      fontFamily: 'ProximaNova-Bold',
+    });
   });
 
   it.each<PlatformKind>(['android', 'web', 'server'])(
