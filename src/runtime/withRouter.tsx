@@ -3,13 +3,14 @@ import type { Corvane } from './Corvane';
 import { useCorvane, type CorvaneKey } from './useCorvane';
 
 /** Draws the component with its own props plus `router`, the runtime instance of that id or options. */
-export function withRouter<P extends object>(
-  Component: ComponentType<P & { router: Corvane }>,
+export function withRouter<P extends { router: Corvane }, S extends object>(
+  Component: ComponentType<P> & S,
   key?: CorvaneKey,
-) {
-  function WithRouter(props: P) {
+): ComponentType<Omit<P, 'router'>> & Omit<S, 'prototype'> {
+  function WithRouter(props: Omit<P, 'router'>) {
     const router = useCorvane(key);
-    return <Component {...props} router={router} />;
+    const Inner = Component as ComponentType<P>;
+    return <Inner {...({ ...props, router } as P)} />;
   }
   // Static members (a page's loader, say) stay reachable on the wrapped component.
   for (const name of Object.getOwnPropertyNames(Component)) {
@@ -17,5 +18,5 @@ export function withRouter<P extends object>(
       Object.defineProperty(WithRouter, name, Object.getOwnPropertyDescriptor(Component, name)!);
     }
   }
-  return WithRouter as ComponentType<P> & Omit<typeof Component, 'prototype'>;
+  return WithRouter as unknown as ComponentType<Omit<P, 'router'>> & Omit<S, 'prototype'>;
 }
