@@ -1,0 +1,30 @@
+import { API_KEY, API_ROOT } from '../foundation/config';
+import { PRODUCT_API_ORIGIN } from '../foundation/settings';
+import { AuthApi as AuthApiClass } from './AuthApi';
+import { GraphQLClient, isSSR } from './GraphQLClient';
+import { UsersApi as UsersApiClass } from './UsersApi';
+
+// The main client: the product's GraphQL API, with one instance of each current operation class,
+// created when this module loads and exported by name (also as properties of the client).
+
+const client = new GraphQLClient({
+  endpoint: `${PRODUCT_API_ORIGIN}/graphql`,
+  root: API_ROOT,
+  apiKey: API_KEY,
+  linkTokenCarriesSession: () => true,
+});
+
+// In this order: AffiliatesApi, AuthApi, CategoriesApi, CartApi, MenuCartApi, InfluencersApi,
+// OrdersApi, MenuProductsApi, RewardsApi, StoreFeedsApi, UsersApi.
+export const AuthApi = new AuthApiClass(client);
+export const UsersApi = new UsersApiClass(client);
+
+const PelwickApi = Object.assign(client, {
+  Auth: AuthApi,
+  UsersApi,
+});
+
+export type PelwickApiClient = typeof PelwickApi;
+
+export { isSSR };
+export default PelwickApi;

@@ -1,0 +1,43 @@
+import { vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { StashContext } from '../foundation/stash';
+
+// Tests of the API clients: a sandbox on free ports with the app's settings pointed at it. The
+// configuration and settings are read when their modules load, so callers import the app's modules
+// dynamically after this (vi.resetModules drops anything loaded before).
+
+export async function startApiSandbox(): Promise<Sandbox> {
+  const sandbox = await startSandbox({ ports: 'free' });
+  for (const [name, value] of Object.entries(sandbox.env)) vi.stubEnv(name, value);
+  vi.resetModules();
+  return sandbox;
+}
+
+export type RecordedRequest = { url: string; headers: Record<string, string>; body: Record<string, unknown> };
+
+/** Records every request the code under test sends through fetch (they still go out). */
+export function recordRequests(): { requests: RecordedRequest[]; restore(): void } {
+  const original = globalThis.fetch;
+  const requests: RecordedRequest[] = [];
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const headers: Record<string, string> = {};
+    new Headers(init?.headers).forEach((value, name) => (headers[name] = value));
+    const text = typeof init?.body === 'string' ? init.body : '{}';
+    requests.push({ url: String(input), headers, body: JSON.parse(text) as Record<string, unknown> });
+    return original(input, init);
+  });
+  return { requests, restore: () => spy.mockRestore() };
+}
+
+/** A props loader's context on the web server: the request's cookies in, `Set-Cookie` out. */
+export function pageContext(cookie?: string): StashContext & { setCookies(): string[] } {
+  const headers = new Map<string, number | string | readonly string[]>();
+  return {
+    req: { headers: cookie === undefined ? {} : { cookie } },
+    res: {
+      getHeader: (name) => headers.get(name.toLowerCase()) as string | string[] | undefined,
+      setHeader: (name, value) => headers.set(name.toLowerCase(), value),
+    },
+    setCookies: () => [headers.get('set-cookie') ?? []].flat().map(String),
+  };
+}
