@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import type { AddedToCartOverlay } from '../foundation/stores/useOverlay';
+import type { Menu, MenuOwnerPage, OverlayRecord } from '../foundation/types';
+
+// The components the overlay host draws, by name. Each is set here once its module exists; until
+// then the host draws nothing for it but its transparent backdrop, whose first press closes the
+// request.
+
+export type PlacementStyle = { position: 'absolute'; left?: number; right?: number; bottom: number };
+
+export type AddedToCartPopupProps = { overlay: AddedToCartOverlay; style: PlacementStyle };
+
+export type OverlayComponents = {
+  /** The desktop added-to-cart popup. */
+  OverlayAddedToCart: ComponentType<AddedToCartPopupProps> | null;
+  /** The phone added-to-cart popup. */
+  OverlayAddedToCartMobile: ComponentType<AddedToCartPopupProps> | null;
+  DravikAnnouncementOverlay: ComponentType | null;
+  ZoravelAnnouncementOverlay: ComponentType<{ menu: Menu }> | null;
+  RiloAnnouncementOverlay: ComponentType<{ menu: Menu }> | null;
+  NewOrderOverlay: ComponentType<{ order: OverlayRecord; page: MenuOwnerPage | null }> | null;
+  PageReferralOverlay: ComponentType<{ page: MenuOwnerPage }> | null;
+  SharePageOverlay: ComponentType<{ menu: Menu | null; page: MenuOwnerPage }> | null;
+  PhoneVerificationOverlay: ComponentType<{ menu: Menu | null; page: MenuOwnerPage | null }> | null;
+  OrderDeliveredOverlay: ComponentType<{
+    order: OverlayRecord;
+    page: MenuOwnerPage | null;
+    menu: Menu | null;
+  }> | null;
+  SettingsOverlay: ComponentType<{ menu: Menu | null }> | null;
+  ShareBadgeOverlay: ComponentType<{ badges: unknown[] | null; user: OverlayRecord | null }> | null;
+  ShareOrderOverlay: ComponentType<{ order: OverlayRecord }> | null;
+};
+
+export const overlayComponents: OverlayComponents = {
+  OverlayAddedToCart: null,
+  OverlayAddedToCartMobile: null,
+  DravikAnnouncementOverlay: null,
+  ZoravelAnnouncementOverlay: null,
+  RiloAnnouncementOverlay: null,
+  NewOrderOverlay: null,
+  PageReferralOverlay: null,
+  SharePageOverlay: null,
+  PhoneVerificationOverlay: null,
+  OrderDeliveredOverlay: null,
+  SettingsOverlay: null,
+  ShareBadgeOverlay: null,
+  ShareOrderOverlay: null,
+};
