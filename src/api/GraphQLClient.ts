@@ -237,8 +237,11 @@ function answer<TData>(result: { data?: unknown; error?: ErrorLike }): Operation
   return result.error ? { data, error: result.error } : { data };
 }
 
+// What the error line shows: the failed HTTP answer's body, the GraphQL errors' messages (not the
+// data that came with them, which may hold a session token), or the error itself.
 function failureDetail(error: unknown): unknown {
   if (ServerError.is(error) || ServerParseError.is(error)) return error.bodyText;
+  if (CombinedGraphQLErrors.is(error)) return error.message;
   return error;
 }
 
