@@ -24,11 +24,13 @@
 
 import { auth } from './auth';
 import type { GraphQLModule } from './framework';
+import { menuCart } from './menuCart';
 import { legacyMisc } from './misc';
 import { legacyOrders, orders, orderTypes } from './orders';
 import { legacyPartnerPages, partnerPages, partnerPageTypes } from './partnerPages';
 import { legacyPos } from './pos';
 import { rewards, rewardTypes } from './rewards';
+import { storefronts } from './storefronts';
 import { users } from './users';
 
 export type { GraphQLContext, GraphQLModule, Resolvers } from './framework';
@@ -44,6 +46,8 @@ export const PRODUCT_API_MODULES: GraphQLModule[] = [
   partnerPages,
   orders,
   rewards,
+  storefronts,
+  menuCart,
 ];
 
 /** Modules of the maker's older API, service "legacy". */

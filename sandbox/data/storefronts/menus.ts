@@ -19,8 +19,10 @@ export type MenuRow = {
   id: string;
   slug: string;
   name: string;
-  /** The partner page that runs the store. */
-  influencerPageId: string;
+  /** The partner page that runs the store; null for a store without a page. */
+  influencerPageId: string | null;
+  /** The user who owns the store (edits it in the builder); null for the platform's own stores. */
+  ownerId: string | null;
   address: MenuAddress;
   colorBackground: string | null;
   colorLandingText: string | null;
@@ -51,26 +53,88 @@ export type MenuRow = {
 
 /** Los Angeles codes that rilo serves (all in the search table's Los Angeles list). */
 export const RILO_ZIPS = [
-  '90001', '90002', '90004', '90005', '90006', '90007', '90010', '90011', '90012', '90013',
-  '90014', '90015', '90017', '90019', '90020', '90024', '90025', '90026', '90027', '90028',
-  '90029', '90034', '90035', '90036', '90038', '90039', '90046', '90048', '90049', '90057',
-  '90064', '90066', '90068', '90069', '90071', '90210', '90211', '90212', '90230', '90232',
-  '90291', '90292', '90401', '90402', '90403', '90404', '90405', '91601', '91602', '91604',
-  '91605', '91606', '91607',
+  '90001',
+  '90002',
+  '90004',
+  '90005',
+  '90006',
+  '90007',
+  '90010',
+  '90011',
+  '90013',
+  '90014',
+  '90016',
+  '90017',
+  '90019',
+  '90020',
+  '90022',
+  '90023',
+  '90025',
+  '90026',
+  '90028',
+  '90029',
+  '90031',
+  '90032',
+  '90034',
+  '90035',
+  '90037',
+  '90038',
+  '90040',
+  '90041',
+  '90043',
+  '90044',
+  '90046',
+  '90047',
+  '90049',
+  '90057',
+  '90064',
+  '90066',
+  '90069',
+  '90210',
+  '90232',
+  '90401',
 ];
 
-/** San Francisco codes that zvb serves. */
+/** San Francisco codes that zvb serves (all in the search table's San Francisco list). */
 export const ZVB_ZIPS = [
-  '94102', '94103', '94104', '94105', '94107', '94108', '94109', '94110', '94111', '94112',
-  '94114', '94115', '94116', '94117', '94118', '94121', '94122', '94123', '94124', '94127',
-  '94129', '94131', '94132', '94133', '94134',
+  '94118',
+  '94129',
+  '94123',
+  '94109',
+  '94133',
+  '94105',
+  '94111',
+  '94115',
+  '94121',
+  '94132',
 ];
 
 /** Orange County codes that canyon-leaf serves. */
 export const CANYON_LEAF_ZIPS = [
-  '92602', '92603', '92604', '92606', '92612', '92614', '92618', '92620', '92626', '92627',
-  '92646', '92647', '92648', '92649', '92660', '92661', '92662', '92663', '92701', '92703',
-  '92704', '92705', '92706', '92707',
+  '92602',
+  '92603',
+  '92604',
+  '92606',
+  '92612',
+  '92614',
+  '92618',
+  '92620',
+  '92626',
+  '92627',
+  '92646',
+  '92647',
+  '92648',
+  '92649',
+  '92660',
+  '92661',
+  '92662',
+  '92663',
+  '92701',
+  '92703',
+  '92704',
+  '92705',
+  '92706',
+  '92707',
 ];
 
 const STAMPS = { createdAt: '2023-10-02T17:00:00.000Z', updatedAt: '2024-03-15T17:00:00.000Z' };
@@ -81,6 +145,7 @@ export const seedMenus = (): MenuRow[] => [
     slug: 'rilo',
     name: 'Rilo',
     influencerPageId: 'page-rilo',
+    ownerId: null,
     address: {
       city: 'Los Angeles',
       country: 'US',
@@ -119,6 +184,7 @@ export const seedMenus = (): MenuRow[] => [
     slug: 'zvb',
     name: 'Zoravel Boutique',
     influencerPageId: 'page-zvb',
+    ownerId: null,
     address: {
       city: 'San Francisco',
       country: 'US',
@@ -157,6 +223,7 @@ export const seedMenus = (): MenuRow[] => [
     slug: 'canyon-leaf',
     name: 'Canyon Leaf Dispensary',
     influencerPageId: 'page-canyon-leaf',
+    ownerId: 'user-mara',
     address: {
       city: 'Costa Mesa',
       country: 'US',

@@ -1,0 +1,225 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ordersTable } from '../data/orders';
+import { menuOrdersTable } from '../data/storefronts';
+import { startSandbox, type Sandbox } from '../server';
+import { issueSession } from './sessions';
+import { postGraphQL } from './testing';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ ports: 'free' });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+const KUSH = 'rilo-prod-cotton-candy-kush';
+const KUSH_EIGHTH = `${KUSH}-price-1`; // 4500
+const KUSH_QUARTER = `${KUSH}-price-2`; // 8325
+const GUMMIES = 'rilo-prod-neon-sour-gummies';
+const GUMMIES_PACK = `${GUMMIES}-price-1`; // 2000
+
+type Cart = {
+  id: string;
+  items: { id: string; quantity: number; price: { id: string; amount: number }; product: { id: string } }[];
+};
+const CART = 'id items { id quantity price { id amount } product { id } }';
+
+const send = <T>(document: string, variables: Record<string, unknown> = {}, tkn: string | null = null) =>
+  postGraphQL<T>(sandbox, 'api', document, variables, { tkn });
+
+const add = (tkn: string, productId: string, priceId: string, quantity?: number) =>
+  send<{ addToMenuCart: Cart }>(
+    `mutation ($p: String!, $r: String!, $q: Int) { addToMenuCart(productId: $p, priceId: $r, quantity: $q) { ${CART} } }`,
+    { p: productId, r: priceId, q: quantity },
+    tkn,
+  );
+
+/** A guest line as the app stores it, with whatever amount and product fields it carries. */
+const guestLine = (productId: string, priceId: string, quantity: number, amount = 1) => ({
+  id: `0_${productId}`,
+  price: { id: priceId, amount, breakType: 'OneGramUnit', currencyCode: 'USD' },
+  product: { id: productId, title: 'Anything', prices: [{ id: priceId, amount }] },
+  quantity,
+});
+
+describe('the server cart', () => {
+  it('has none until the first add, then keeps one line per product and price break', async () => {
+    const tkn = issueSession(sandbox.db, 'user-jun');
+    expect(
+      (await send<{ getMenuCart: Cart | null }>(`{ getMenuCart { ${CART} } }`, {}, tkn)).body.data!
+        .getMenuCart,
+    ).toBeNull();
+    await add(tkn, KUSH, KUSH_EIGHTH);
+    await add(tkn, KUSH, KUSH_EIGHTH, 2);
+    const cart = (await add(tkn, KUSH, KUSH_QUARTER)).body.data!.addToMenuCart;
+    expect(cart.items.map((l) => [l.price.id, l.quantity, l.price.amount])).toEqual([
+      [KUSH_EIGHTH, 3, 4500],
+      [KUSH_QUARTER, 1, 8325],
+    ]);
+  });
+
+  it('changes and removes lines; zero units remove a line', async () => {
+    const tkn = issueSession(sandbox.db, 'user-jun');
+    await add(tkn, KUSH, KUSH_EIGHTH);
+    const [first, second] = (await add(tkn, GUMMIES, GUMMIES_PACK)).body.data!.addToMenuCart.items;
+    const update = `mutation ($id: String!, $q: Int!) { updateMenuCartItemQuantity(cartItemId: $id, quantity: $q) { ${CART} } }`;
+    const changed = await send<{ updateMenuCartItemQuantity: Cart }>(update, { id: first.id, q: 4 }, tkn);
+    expect(changed.body.data!.updateMenuCartItemQuantity.items.map((l) => l.quantity)).toEqual([4, 1]);
+    const zero = await send<{ updateMenuCartItemQuantity: Cart }>(update, { id: first.id, q: 0 }, tkn);
+    expect(zero.body.data!.updateMenuCartItemQuantity.items.map((l) => l.id)).toEqual([second.id]);
+    const removed = await send<{ removeFromMenuCart: Cart }>(
+      `mutation ($id: String!) { removeFromMenuCart(cartItemId: $id) { ${CART} } }`,
+      { id: second.id },
+      tkn,
+    );
+    expect(removed.body.data!.removeFromMenuCart.items).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown product', 'nope', KUSH_EIGHTH, 1, 'NOT_FOUND'],
+    ["another product's price", KUSH, GUMMIES_PACK, 1, 'BAD_USER_INPUT'],
+    ['zero units', KUSH, KUSH_EIGHTH, 0, 'BAD_USER_INPUT'],
+    [
+      'a sold-out product',
+      'rilo-prod-echo-rosin-badder',
+      'rilo-prod-echo-rosin-badder-price-1',
+      1,
+      'BAD_USER_INPUT',
+    ],
+  ])('refuses to add %s', async (_name, productId, priceId, quantity, code) => {
+    const tkn = issueSession(sandbox.db, 'user-jun');
+    const answer = await add(tkn, productId, priceId, quantity);
+    expect(answer.body.errors?.[0].extensions?.code).toBe(code);
+  });
+
+  it('refuses every cart operation to a signed-out visitor', async () => {
+    const answer = await send(`{ getMenuCart { id } }`);
+    expect(answer.body.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
+  });
+
+  it("keeps one user's cart from another", async () => {
+    const jun = issueSession(sandbox.db, 'user-jun');
+    const line = (await add(jun, KUSH, KUSH_EIGHTH)).body.data!.addToMenuCart.items[0];
+    const mara = issueSession(sandbox.db, 'user-mara');
+    const answer = await send(
+      'mutation ($id: String!) { updateMenuCartItemQuantity(cartItemId: $id, quantity: 9) { id } }',
+      { id: line.id },
+      mara,
+    );
+    expect(answer.body.errors?.[0].extensions?.code).toBe('NOT_FOUND');
+  });
+});
+
+describe('totals', () => {
+  const total = (items: unknown, tkn: string | null = null) =>
+    send<{ calculateCartTotal: { priceSubtotal: number; priceTax: number; priceTotal: number } }>(
+      'query ($items: String) { calculateCartTotal(items: $items) { priceSubtotal priceTax priceTotal } }',
+      { items: items === null ? null : JSON.stringify(items) },
+      tkn,
+    );
+
+  it('prices the lines from the catalog, ignoring the amounts sent', async () => {
+    const answer = await total([guestLine(KUSH, KUSH_EIGHTH, 2, 1), guestLine(GUMMIES, GUMMIES_PACK, 1, 1)]);
+    // 2 x 4500 + 2000 = 11000, rilo's tax 25 %.
+    expect(answer.body.data!.calculateCartTotal).toEqual({
+      priceSubtotal: 11000,
+      priceTax: 2750,
+      priceTotal: 13750,
+    });
+  });
+
+  it("totals the signed-in shopper's cart without an items text, and nothing for a guest", async () => {
+    const tkn = issueSession(sandbox.db, 'user-jun');
+    await add(tkn, GUMMIES, GUMMIES_PACK, 3);
+    expect((await total(null, tkn)).body.data!.calculateCartTotal.priceSubtotal).toBe(6000);
+    expect((await total(null)).body.data!.calculateCartTotal).toEqual({
+      priceSubtotal: 0,
+      priceTax: 0,
+      priceTotal: 0,
+    });
+  });
+
+  it.each([
+    ['a price of another product', [guestLine(KUSH, GUMMIES_PACK, 1)]],
+    ['a negative quantity', [guestLine(KUSH, KUSH_EIGHTH, -2)]],
+    ['a line without ids', [{ quantity: 1 }]],
+    ['text that is no list', { items: [] }],
+  ])('refuses %s', async (_name, items) => {
+    expect((await total(items)).body.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+  });
+});
+
+describe('checkout and orders', () => {
+  const CHECKOUT = `mutation ($menuId: String!, $items: String, $first: String, $last: String, $email: String, $phone: String) {
+    menuCheckout(menuId: $menuId, items: $items, firstName: $first, lastName: $last, email: $email, phone: $phone,
+      birthdate: "631152000000", governmentId: "https://files/id.png", deliveryAddressId: "place-1") {
+      id items { id quantity price { id amount } product { id } }
+    }
+  }`;
+  const buyer = { first: 'Jun', last: 'Park', email: 'jun@demo.tovrin.test', phone: '5550100002' };
+
+  it('places a guest order priced by the sandbox and reads it back', async () => {
+    const placed = await send<{ menuCheckout: { id: string; items: Cart['items'] } }>(CHECKOUT, {
+      ...buyer,
+      menuId: 'menu-rilo',
+      items: JSON.stringify([guestLine(KUSH, KUSH_QUARTER, 1, 5), guestLine(GUMMIES, GUMMIES_PACK, 2, 5)]),
+    });
+    const order = placed.body.data!.menuCheckout;
+    expect(order.items.map((l) => l.price.amount)).toEqual([8325, 2000]);
+    const read = await send<{ getMenuOrder: Record<string, unknown> }>(
+      'query ($id: String!) { getMenuOrder(orderId: $id) { id paymentType priceSubtotal priceTax priceTotal items { quantity } } }',
+      { id: order.id },
+    );
+    expect(read.body.data!.getMenuOrder).toEqual({
+      id: order.id,
+      paymentType: null,
+      priceSubtotal: 12325,
+      priceTax: 3081,
+      priceTotal: 15406,
+      items: [{ quantity: 1 }, { quantity: 2 }],
+    });
+  });
+
+  it("places a signed-in shopper's order from the server cart and puts it among their delivery orders", async () => {
+    const tkn = issueSession(sandbox.db, 'user-jun');
+    await add(tkn, KUSH, KUSH_EIGHTH, 2);
+    const placed = await send<{ menuCheckout: { id: string } }>(
+      CHECKOUT,
+      { ...buyer, menuId: 'menu-rilo' },
+      tkn,
+    );
+    const id = placed.body.data!.menuCheckout.id;
+    expect(menuOrdersTable(sandbox.db).find((o) => o.id === id)).toMatchObject({
+      userId: 'user-jun',
+      priceSubtotal: 9000,
+    });
+    expect(ordersTable(sandbox.db).find((o) => o.id === id)).toMatchObject({
+      userId: 'user-jun',
+      subTotal: 9000,
+      total: 11250,
+    });
+  });
+
+  it.each([
+    ['an empty cart', { items: JSON.stringify([]) }, 'The cart is empty'],
+    [
+      'products of another store',
+      { items: JSON.stringify([guestLine('zvb-prod-verte-reserve', 'zvb-prod-verte-reserve-price-1', 1)]) },
+      'does not sell',
+    ],
+    [
+      'no e-mail address',
+      { items: JSON.stringify([guestLine(KUSH, KUSH_EIGHTH, 1)]), email: '' },
+      'E-mail is required',
+    ],
+  ])('refuses an order with %s', async (_name, change, message) => {
+    const answer = await send(CHECKOUT, { ...buyer, menuId: 'menu-rilo', ...change });
+    expect(answer.body.errors?.[0].message).toContain(message);
+    expect(menuOrdersTable(sandbox.db).all()).toEqual([]);
+  });
+
+  it('answers null for an unknown order', async () => {
+    const answer = await send<{ getMenuOrder: null }>('{ getMenuOrder(orderId: "order_nope") { id } }');
+    expect(answer.body.data!.getMenuOrder).toBeNull();
+  });
+});
