@@ -1,7 +1,11 @@
 import { API_KEY, API_ROOT } from '../foundation/config';
 import { PRODUCT_API_ORIGIN } from '../foundation/settings';
+import { AffiliatesApi as AffiliatesApiClass } from './AffiliatesApi';
 import { AuthApi as AuthApiClass } from './AuthApi';
 import { GraphQLClient, isSSR } from './GraphQLClient';
+import { InfluencersApi as InfluencersApiClass } from './InfluencersApi';
+import { OrdersApi as OrdersApiClass } from './OrdersApi';
+import { RewardsApi as RewardsApiClass } from './RewardsApi';
 import { UsersApi as UsersApiClass } from './UsersApi';
 
 // The main client: the product's GraphQL API, with one instance of each current operation class,
@@ -14,13 +18,22 @@ const client = new GraphQLClient({
   linkTokenCarriesSession: () => true,
 });
 
-// In this order: AffiliatesApi, AuthApi, CategoriesApi, CartApi, MenuCartApi, InfluencersApi,
-// OrdersApi, MenuProductsApi, RewardsApi, StoreFeedsApi, UsersApi.
+// Operation classes take the client in their constructor (importing this module from them would
+// be circular). In this order: AffiliatesApi, AuthApi, CategoriesApi, CartApi, MenuCartApi,
+// InfluencersApi, OrdersApi, MenuProductsApi, RewardsApi, StoreFeedsApi, UsersApi.
+export const AffiliatesApi = new AffiliatesApiClass(client);
 export const AuthApi = new AuthApiClass(client);
+export const InfluencersApi = new InfluencersApiClass(client);
+export const OrdersApi = new OrdersApiClass(client);
+export const RewardsApi = new RewardsApiClass(client);
 export const UsersApi = new UsersApiClass(client);
 
 const PelwickApi = Object.assign(client, {
+  Affiliates: AffiliatesApi,
   Auth: AuthApi,
+  InfluencersApi,
+  OrdersApi,
+  RewardsApi,
   UsersApi,
 });
 

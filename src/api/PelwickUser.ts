@@ -1,6 +1,7 @@
 import type { SessionUser } from '../foundation/types';
 import { ONE_YEAR_SECONDS, stash, type StashContext } from '../foundation/stash';
 import { isBrowser } from '../platform/detect';
+import { storedIpLocation, type IpLocation } from './ipLocation';
 
 // The signed-in user: the user record and the session token the API issued at sign-in, kept in
 // `stash` (device store, browser storage, or the request's cookies while rendering on the server).
@@ -61,6 +62,14 @@ export class PelwickUser {
   /** Whether both a user and a token are stored. */
   static async isValid(context?: UserContext): Promise<boolean> {
     return PelwickUser.get(context) !== null && Boolean(PelwickUser.token(context));
+  }
+
+  /**
+   * The visitor's IP location: the one stored under "location", else looked up through the older
+   * API (the caller is located) and stored for a year. A failed lookup fails and is not stored.
+   */
+  static async getLocation(context?: UserContext): Promise<IpLocation> {
+    return storedIpLocation(context);
   }
 
   /** The stored user's demo flag; undefined when nobody is stored. */

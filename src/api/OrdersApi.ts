@@ -1,0 +1,173 @@
+import { gql } from '@apollo/client';
+import { given, rootField } from './answers';
+import { ShopifyOrder, type ShopifyOrderRecord } from './entities';
+import type { GraphQLClient } from './GraphQLClient';
+import type { UserContext } from './PelwickUser';
+import { shape, type SerializeFlag, type Shaped } from './serialize';
+
+// Orders on the main API: a user's past orders, one order in detail, an order's status for
+// polling and the active order. Orders come back as `ShopifyOrder` entities unless `serialize` is
+// false; past orders are always the raw records. Amounts are integer cents.
+
+export const ORDER_ADDRESS = 'id city country firstName label lastName phone state street unit zip';
+
+export const GET_PAST_ORDERS = gql`
+  query GetPastOrders($userId: String) {
+    getPastOrders(userId: $userId) {
+      id
+      createdAt
+      items {
+        id
+        product {
+          id
+          image
+        }
+      }
+      number
+      pointsEarned
+      status
+      taxRate
+      total
+    }
+  }
+`;
+
+export const ORDER_DETAILS = gql`
+  query Details($orderId: String!) {
+    getOrder(orderId: $orderId) {
+      id
+      blazeId
+      fernwhiskId
+      onfleetTaskId
+      onfleetWorkerId
+      address { ${ORDER_ADDRESS} }
+      createdAt
+      fernwhiskUserToken
+      items {
+        id
+        product {
+          id
+          image
+          priceV2 {
+            id
+            amount
+            currencyCode
+          }
+          title
+        }
+        quantity
+      }
+      referralPage {
+        id
+        marker
+        name
+        youtubePlaylist
+      }
+      number
+      pointsEarned
+      rating
+      status
+      subTotal
+      taxRate
+      total
+      updatedAt
+    }
+  }
+`;
+
+export const POLL_ORDER_STATUS = gql`
+  query PollOrderStatus($orderId: String!) {
+    pollOrderStatus(orderId: $orderId) {
+      id
+      status
+    }
+  }
+`;
+
+export const ACTIVE_ORDER = gql`
+  query ActiveOrder($userId: String!) {
+    getActiveOrder(userId: $userId) {
+      id
+      fernwhiskId
+      address {
+        id
+        city
+        country
+        state
+        street
+        unit
+        zip
+      }
+      fernwhiskUserToken
+      number
+    }
+  }
+`;
+
+/** A past order as `getPastOrders` selects it. */
+export type PastOrderRecord = {
+  id: string;
+  createdAt?: string | null;
+  items?: { id: string; product?: { id: string; image?: string | null } | null }[] | null;
+  number?: number | null;
+  pointsEarned?: number | null;
+  status?: string | null;
+  taxRate?: number | null;
+  total?: number | null;
+};
+
+export type Order<F extends SerializeFlag> = Shaped<F, ShopifyOrder | null, ShopifyOrderRecord | null>;
+
+/** The order as an entity, or the raw record when `serialize` is false. */
+export const shapeOrder = <F extends SerializeFlag>(
+  serialize: F,
+  order: ShopifyOrderRecord | null,
+): Order<F> => shape(serialize, order, (o) => ShopifyOrder.from(o));
+
+/** The orders as entities (a null list gives an empty one), or the raw list when `serialize` is false. */
+export const shapeOrders = <F extends SerializeFlag>(serialize: F, orders: ShopifyOrderRecord[] | null) =>
+  shape(serialize, orders, (o) => ShopifyOrder.fromAll(o));
+
+type OrderAnswer<K extends string> = { [key in K]: ShopifyOrderRecord | null };
+
+export class OrdersApi {
+  constructor(private readonly client: GraphQLClient) {}
+
+  /** The user's past orders, raw. */
+  async getPastOrders(args: { context?: UserContext; userId?: string } = {}) {
+    const result = await this.client.query<{ getPastOrders: PastOrderRecord[] | null }>({
+      query: GET_PAST_ORDERS,
+      variables: given(args, ['userId']),
+      context: args.context,
+    });
+    return rootField(result, 'getPastOrders');
+  }
+
+  /** One order in full; null when the API knows none. */
+  async details<F extends SerializeFlag = undefined>(args: { orderId?: string; serialize?: F } = {}) {
+    const result = await this.client.query<OrderAnswer<'getOrder'>>({
+      query: ORDER_DETAILS,
+      variables: given(args, ['orderId']),
+    });
+    return shapeOrder(args.serialize, rootField(result, 'getOrder'));
+  }
+
+  /** The order's `id` and `status`; null when the API answers no order, in either form. */
+  async pollOrderStatus<F extends SerializeFlag = undefined>(args: { orderId?: string; serialize?: F } = {}) {
+    const result = await this.client.query<OrderAnswer<'pollOrderStatus'>>({
+      query: POLL_ORDER_STATUS,
+      variables: given(args, ['orderId']),
+    });
+    const status = rootField(result, 'pollOrderStatus') || null;
+    return shapeOrder(args.serialize, status);
+  }
+
+  /** The user's order still on its way, or null. */
+  async activeOrder<F extends SerializeFlag = undefined>(args: { userId?: string; serialize?: F } = {}) {
+    const result = await this.client.query<OrderAnswer<'getActiveOrder'>>({
+      query: ACTIVE_ORDER,
+      variables: given(args, ['userId']),
+    });
+    return shapeOrder(args.serialize, rootField(result, 'getActiveOrder'));
+  }
+}
