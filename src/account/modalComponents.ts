@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import type { Menu } from '../foundation/types';
+
+// The account modals the modal host draws, by name. Each is set here once its module exists; until
+// then the host shows only the backdrop for its id, whose press closes the modal.
+
+export type AccountModalProps = { menu?: Menu | null };
+
+export type ModalComponents = {
+  ModalForgotPassword: ComponentType<AccountModalProps> | null;
+  ModalSignIn: ComponentType<AccountModalProps> | null;
+  ModalSignUp: ComponentType<AccountModalProps> | null;
+};
+
+export const modalComponents: ModalComponents = {
+  ModalForgotPassword: null,
+  ModalSignIn: null,
+  ModalSignUp: null,
+};
