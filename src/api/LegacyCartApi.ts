@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { rootField } from './answers';
 import type { GraphQLClient } from './GraphQLClient';
+import type { UserContext } from './PelwickUser';
 import { shapeOrders } from './OrdersApi';
 import type { ShopifyOrderRecord } from './entities';
 import type { SerializeFlag } from './serialize';
@@ -53,13 +54,17 @@ export const GET_USER_ORDERS = gql`
 export class LegacyCartApi {
   constructor(private readonly client: GraphQLClient) {}
 
-  /** `first` orders (10 when absent) after skipping `skip` (0 when absent). */
+  /**
+   * `first` orders (10 when absent) after skipping `skip` (0 when absent). A props loader passes
+   * its page context, so that the call is signed with the request's user.
+   */
   async getOrders<F extends SerializeFlag = undefined>(
-    args: { first?: number; serialize?: F; skip?: number; userId?: string } = {},
+    args: { context?: UserContext; first?: number; serialize?: F; skip?: number; userId?: string } = {},
   ) {
     const result = await this.client.query<{ getUserOrders: ShopifyOrderRecord[] | null }>({
       query: GET_USER_ORDERS,
       variables: { userId: args.userId, skip: args.skip ?? 0, take: args.first ?? 10 },
+      context: args.context,
     });
     return shapeOrders(args.serialize, rootField(result, 'getUserOrders'));
   }

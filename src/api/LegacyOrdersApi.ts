@@ -148,9 +148,11 @@ export class LegacyOrdersApi {
   ) {
     const userId = args.userId ?? PelwickUser.get(args.context)?.id;
     if (!userId) throw new Error('No user to load past product orders for');
+    // The call is signed with the context's user too: the API takes the user from the token.
     const result = await this.client.query<{ getPastOrderItems: PastItem[] | null }>({
       query: PAST_PRODUCT_ORDERS,
       variables: { limit: args.limit ?? ALL_PAST_PRODUCT_ORDERS, userId },
+      context: args.context,
     });
     const items = rootField(result, 'getPastOrderItems');
     const products = items ? items.map((item) => item.product ?? null) : null;

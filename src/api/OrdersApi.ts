@@ -143,11 +143,17 @@ export class OrdersApi {
     return rootField(result, 'getPastOrders');
   }
 
-  /** One order in full; null when the API knows none. */
-  async details<F extends SerializeFlag = undefined>(args: { orderId?: string; serialize?: F } = {}) {
+  /**
+   * One order in full; null when the API knows none. A props loader passes its page context, so
+   * that the call is signed with the request's user (the API shows a user only their own orders).
+   */
+  async details<F extends SerializeFlag = undefined>(
+    args: { context?: UserContext; orderId?: string; serialize?: F } = {},
+  ) {
     const result = await this.client.query<OrderAnswer<'getOrder'>>({
       query: ORDER_DETAILS,
       variables: given(args, ['orderId']),
+      context: args.context,
     });
     return shapeOrder(args.serialize, rootField(result, 'getOrder'));
   }
