@@ -1,11 +1,12 @@
 import { Meilisearch } from 'meilisearch';
 import { SEARCH_KEY, SEARCH_ORIGIN } from '../foundation/settings';
+import type { MenuProduct } from '../foundation/types';
 
 // The client of the product search service: one index per menu slug, searched with the service's
 // bearer key. An answer lists the matching products as `hits`, each with the region it is sold in.
 
 /** One product of an answer. The bars read `location`; the result feeds draw the rest. */
-export type SearchHit = { id?: string; location?: string } & Record<string, unknown>;
+export type SearchHit = MenuProduct & { location?: string };
 
 export type ProductSearch = {
   /** The hits of `query` in the index of the menu `indexName`, in the service's order. */
