@@ -206,13 +206,13 @@ type Pages<F extends SerializeFlag> = Shaped<F, (InfluencerPage | null)[], Influ
 
 /** The page as an entity, or the raw record when `serialize` is false. */
 export const shapePage = <F extends SerializeFlag>(
-  serialize: F,
+  serialize: F | undefined,
   page: InfluencerPageApiRecord | null,
 ): Page<F> => shape(serialize, page, (p) => InfluencerPage.from(p));
 
 /** The pages as entities (a null list gives an empty one), or the raw list when `serialize` is false. */
 export const shapePages = <F extends SerializeFlag>(
-  serialize: F,
+  serialize: F | undefined,
   pages: InfluencerPageApiRecord[] | null,
 ): Pages<F> => shape(serialize, pages, (p) => InfluencerPage.fromAll(p));
 

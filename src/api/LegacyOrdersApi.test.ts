@@ -59,7 +59,8 @@ describe('LegacyCartApi against the sandbox', () => {
     const page = await legacy.CartApi.getOrders({ userId: 'user-mara', first: 3, skip: 3, serialize: false });
     expect(page?.map((o) => o.id)).toEqual(['order-mara-1002', 'order-mara-1001']);
     expect(page?.[1]).not.toBeInstanceOf(entities.ShopifyOrder);
-    const products = page?.[1].lootBoxes?.[0]?.rewards?.[0]?.discount?.product as { imagesArray: string };
+    const box = page?.[1].lootBoxes?.[0] as { rewards: { discount: { product: { imagesArray: string } } }[] };
+    const products = box.rewards[0].discount.product;
     expect(JSON.parse(products.imagesArray)).toEqual([
       `${sandbox.urls.files}/static/products/sunset-haze.png`,
     ]);

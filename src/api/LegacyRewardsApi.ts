@@ -23,9 +23,9 @@ import { shape, type SerializeFlag } from './serialize';
 
 type Serialize<F extends SerializeFlag> = { serialize?: F };
 
-const one = <F extends SerializeFlag>(serialize: F, reward: RewardApiRecord | null) =>
+const one = <F extends SerializeFlag>(serialize: F | undefined, reward: RewardApiRecord | null) =>
   shape(serialize, reward, (r) => Reward.from(r as RewardRecord | null));
-const all = <F extends SerializeFlag>(serialize: F, rewards: RewardApiRecord[] | null) =>
+const all = <F extends SerializeFlag>(serialize: F | undefined, rewards: RewardApiRecord[] | null) =>
   shape(serialize, rewards, (r) => Reward.fromAll(r as RewardRecord[] | null));
 
 export class LegacyRewardsApi {

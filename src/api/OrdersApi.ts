@@ -120,13 +120,15 @@ export type Order<F extends SerializeFlag> = Shaped<F, ShopifyOrder | null, Shop
 
 /** The order as an entity, or the raw record when `serialize` is false. */
 export const shapeOrder = <F extends SerializeFlag>(
-  serialize: F,
+  serialize: F | undefined,
   order: ShopifyOrderRecord | null,
 ): Order<F> => shape(serialize, order, (o) => ShopifyOrder.from(o));
 
 /** The orders as entities (a null list gives an empty one), or the raw list when `serialize` is false. */
-export const shapeOrders = <F extends SerializeFlag>(serialize: F, orders: ShopifyOrderRecord[] | null) =>
-  shape(serialize, orders, (o) => ShopifyOrder.fromAll(o));
+export const shapeOrders = <F extends SerializeFlag>(
+  serialize: F | undefined,
+  orders: ShopifyOrderRecord[] | null,
+) => shape(serialize, orders, (o) => ShopifyOrder.fromAll(o));
 
 type OrderAnswer<K extends string> = { [key in K]: ShopifyOrderRecord | null };
 

@@ -11,7 +11,7 @@ export type Shaped<F extends SerializeFlag, Entity, Raw> = [F] extends [false]
     : Entity | Raw;
 
 export function shape<F extends SerializeFlag, Raw, Entity>(
-  serialize: F,
+  serialize: F | undefined,
   raw: Raw,
   convert: (raw: Raw) => Entity,
 ): Shaped<F, Entity, Raw> {
