@@ -8,6 +8,8 @@ const shim = fileURLToPath(new URL('./src/platform/react-native-shim.js', import
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: false,
+  // The bundle is served under /preview/, and so are the fonts and chunks it loads.
+  base: '/preview/',
   resolve: {
     mainFields: ['browser', 'module', 'main'],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],

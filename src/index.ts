@@ -1,7 +1,15 @@
+import '@formatjs/intl-pluralrules/polyfill.js';
+import '@formatjs/intl-pluralrules/locale-data/en.js';
+import '@formatjs/intl-pluralrules/locale-data/ko.js';
 import { AppRegistry } from 'react-native';
+import { appWithTranslation } from './foundation/i18n/translations';
 import { App } from './shell/App';
 
-// The phone entry: registers the root component.
+// The phone entry: plural rules for the translations (the phone's JavaScript engine may lack them),
+// then the root component, wrapped by the translation provider.
 export const APP_NAME = 'tovrin';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+/** The registered root. */
+export const Root = appWithTranslation(App);
+
+AppRegistry.registerComponent(APP_NAME, () => Root);
