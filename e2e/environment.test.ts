@@ -44,8 +44,11 @@ describe('the settings of a served page', () => {
       await page.close();
     }
     const { events } = (await (await fetch(`${sandboxUrls.analytics}/events`)).json()) as {
-      events: { category: string; action: string; label: string }[];
+      events: { hitType: string; category: string; action: string; label: string }[];
     };
-    expect(events).toMatchObject([{ category: 'tovrin', action: 'click', label: 'Navigation: Tovrin' }]);
+    // The page's own layout may count a page view too; the event sent from the page arrives unchanged.
+    expect(events.filter((e) => e.hitType === 'event')).toMatchObject([
+      { category: 'tovrin', action: 'click', label: 'Navigation: Tovrin' },
+    ]);
   });
 });
