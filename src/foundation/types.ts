@@ -117,6 +117,42 @@ export type Menu = {
   zipCodesServiced?: string[] | null;
 };
 
+export type MenuSubcategory = { id: string; name: string; slug: string };
+
+/** A category of a menu, with its card picture and subcategories. */
+export type MenuCategory = {
+  id: string;
+  image?: string | null;
+  /** Order of the category, edited in the builder. */
+  index?: number | null;
+  /** The matching categories at the delivery partner. */
+  integrationFernwhisk?: { id: string; fernwhiskCategory?: string | null }[] | null;
+  /** The picture fills the card and no name is printed on it. */
+  isImageFull?: boolean | null;
+  name: string;
+  slug: string;
+  subcategories?: MenuSubcategory[] | null;
+};
+
+/** A product row of a menu's home (related products come as rows without a category). */
+export type MenuHomeFeed = {
+  id: string;
+  index?: number | null;
+  category?: { id: string; name?: string | null } | null;
+  products?: MenuProduct[] | null;
+  name: string;
+  slug?: string | null;
+};
+
+/** A special offer of a menu; `description` only when fetched by itself. */
+export type MenuSpecial = {
+  id: string;
+  description?: string | null;
+  image?: string | null;
+  products?: MenuProduct[] | null;
+  title: string;
+};
+
 /** One line of a cart: the server's, or the guest cart's (id: a generated number, "_", product id). */
 export type MenuCartItem = {
   id: string;
@@ -127,9 +163,9 @@ export type MenuCartItem = {
   quantity: number;
 };
 
-/** The signed-in user's cart, kept by the server. */
+/** The signed-in user's cart, kept by the server; `id` null while the server holds none yet. */
 export type MenuCart = {
-  id: string;
+  id: string | null;
   items: MenuCartItem[];
 };
 

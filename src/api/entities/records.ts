@@ -1,4 +1,4 @@
-import type { Maybe, Timestamp } from './PWEntity';
+import type { Timestamp } from './PWEntity';
 
 // The API's records behind the entity classes, as they arrive. Every field may be missing.
 
@@ -6,7 +6,7 @@ import type { Maybe, Timestamp } from './PWEntity';
 export type RawRecord = Record<string, unknown>;
 
 type Stamps = { id?: string; createdAt?: Timestamp; updatedAt?: Timestamp };
-type List<R> = readonly Maybe<R>[] | null;
+type List<R> = readonly (R | null)[] | null;
 
 export type UserRecord = {
   id?: string;
@@ -61,7 +61,7 @@ export type InfluencerPageRecord = Stamps & {
   areas?: List<DeliveryAreaRecord>;
   backgroundColor?: string;
   backgroundImage?: string;
-  defaultArea?: Maybe<DeliveryAreaRecord>;
+  defaultArea?: DeliveryAreaRecord | null;
   isDemo?: boolean;
   logo?: string;
   marker?: string;
@@ -83,8 +83,8 @@ export type UserReferralRecord = Stamps & {
 export type ShopifyPriceRecord = Stamps & { amount?: number; currencyCode?: string };
 
 export type ShopifyPriceRangeRecord = Stamps & {
-  maxVariantPrice?: Maybe<ShopifyPriceRecord>;
-  minVariantPrice?: Maybe<ShopifyPriceRecord>;
+  maxVariantPrice?: ShopifyPriceRecord | null;
+  minVariantPrice?: ShopifyPriceRecord | null;
 };
 
 export type ShopifySupplierRecord = Stamps & {
@@ -105,7 +105,7 @@ export type ShopifyProductRecord = Stamps & {
   descriptionHtml?: string;
   /** JSON text of a list of image addresses. */
   imagesArray?: string | null;
-  priceRange?: Maybe<ShopifyPriceRangeRecord>;
+  priceRange?: ShopifyPriceRangeRecord | null;
   suppliers?: List<ShopifySupplierRecord>;
   /** JSON text of a list of tags. */
   tagsArray?: string | null;
@@ -121,8 +121,8 @@ export type ShopifyProductVariantRecord = Stamps & {
   availableForSale?: boolean;
   currentlyNotInStock?: boolean;
   image?: string;
-  parent?: Maybe<ShopifyProductRecord>;
-  priceV2?: Maybe<ShopifyPriceRecord>;
+  parent?: ShopifyProductRecord | null;
+  priceV2?: ShopifyPriceRecord | null;
   quantityAvailable?: number;
   sku?: string;
   title?: string;
@@ -154,14 +154,14 @@ export type ShopifyCreditCardRecord = Stamps & {
 };
 
 export type ShopifyCartRecord = Stamps & {
-  address?: Maybe<ShopifyAddressRecord>;
+  address?: ShopifyAddressRecord | null;
   items?: List<ShopifyCartItemRecord>;
   isUpdating?: boolean;
 };
 
 export type ShopifyCartItemRecord = Stamps & {
-  cart?: Maybe<ShopifyCartRecord>;
-  product?: Maybe<ShopifyProductVariantRecord>;
+  cart?: ShopifyCartRecord | null;
+  product?: ShopifyProductVariantRecord | null;
   quantity?: number;
 };
 
@@ -173,13 +173,13 @@ export type ShopifyProductDiscountRecord = Stamps & {
 
 export type LootBoxRewardRecord = Stamps & {
   credits?: number;
-  discount?: Maybe<ShopifyProductDiscountRecord>;
+  discount?: ShopifyProductDiscountRecord | null;
   points?: number;
 };
 
 export type LootBoxRecord = Stamps & {
   isOpened?: boolean;
-  order?: Maybe<ShopifyOrderRecord>;
+  order?: ShopifyOrderRecord | null;
   rewards?: List<LootBoxRewardRecord>;
 };
 
@@ -188,10 +188,10 @@ export type ShopifyOrderRecord = Stamps & {
   fernwhiskId?: string;
   onfleetTaskId?: string;
   onfleetWorkerId?: string;
-  address?: Maybe<ShopifyAddressRecord>;
+  address?: ShopifyAddressRecord | null;
   items?: List<ShopifyCartItemRecord>;
   lootBoxes?: List<LootBoxRecord>;
-  reward?: Maybe<RewardRecord>;
+  reward?: RewardRecord | null;
   status?: string;
   fernwhiskUserToken?: string;
   number?: unknown;
@@ -201,7 +201,7 @@ export type ShopifyOrderRecord = Stamps & {
   tax?: unknown;
   taxRate?: number;
   total?: number;
-  user?: Maybe<UserRecord>;
-  referralPage?: Maybe<InfluencerPageRecord>;
+  user?: UserRecord | null;
+  referralPage?: InfluencerPageRecord | null;
   driverPhone?: string;
 };
