@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import { given, rootField } from './answers';
+import { apiMessage, given, rootField } from './answers';
 import type { GraphQLClient } from './GraphQLClient';
 
 // The point-of-sale operations of the older API: the gift-card balance, topping it up, saved
@@ -80,16 +80,16 @@ export class PosApi {
 
   /** The gift-card balance in dollars; null when it cannot be read (the failure is logged). */
   async checkCardBalance(): Promise<number | null> {
+    let result;
     try {
-      const result = await this.client.query<{ checkCardBalance: number | null }>({
-        query: CHECK_CARD_BALANCE,
-      });
-      const cents = rootField(result, 'checkCardBalance');
-      return typeof cents === 'number' ? centsToDollars(cents) : null;
-    } catch (error) {
-      console.error('[api] Error:', error instanceof Error ? error.message : error);
-      return null;
+      result = await this.client.query<{ checkCardBalance: number | null }>({ query: CHECK_CARD_BALANCE });
+    } catch {
+      return null; // the client has logged the failure
     }
+    const cents = result.data?.checkCardBalance;
+    if (typeof cents === 'number') return centsToDollars(cents);
+    console.error('[api] Error:', apiMessage(result.error, 'No balance came back'));
+    return null;
   }
 
   /** Tops the balance up by `amount` dollars with a card; gives the new balance in dollars. */

@@ -1,5 +1,3 @@
-import { nanoid } from 'nanoid';
-
 // Storage keys of the files the app uploads through presigned addresses: a folder, 64 random
 // URL-safe characters from a cryptographic source, "." and the extension of the image type.
 
@@ -35,7 +33,22 @@ export function imageExtension(contentType: string): string {
   return IMAGE_EXTENSIONS[type as UploadImageType];
 }
 
+const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/**
+ * Random URL-safe characters from the platform's cryptographic source (browsers, Node, and the
+ * phone with its getRandomValues provider); there is no weaker fallback. 256 byte values map evenly
+ * onto the 64 characters.
+ */
+export function randomUrlSafeId(length = UPLOAD_ID_LENGTH): string {
+  const source = globalThis.crypto;
+  if (!source?.getRandomValues) throw new Error('No cryptographic random source on this platform');
+  let id = '';
+  for (const byte of source.getRandomValues(new Uint8Array(length))) id += URL_SAFE[byte & 63];
+  return id;
+}
+
 /** A fresh key for one upload of an image of that type into the folder. */
 export function uploadKey(folder: UploadFolder, contentType: string): string {
-  return `${folder}${nanoid(UPLOAD_ID_LENGTH)}.${imageExtension(contentType)}`;
+  return `${folder}${randomUrlSafeId()}.${imageExtension(contentType)}`;
 }
