@@ -3,7 +3,7 @@ import * as legacy from './PelwickLegacyApi';
 import * as main from './PelwickApi';
 
 describe('the older client module', () => {
-  it('carries each older operation instance under its property name, apart from the main client's', () => {
+  it('carries each older operation instance under its property name, apart from the main client’s', () => {
     const names = [
       'CartApi',
       'InfluencersApi',
