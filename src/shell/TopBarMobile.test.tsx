@@ -203,7 +203,7 @@ describe('TopBarMobile: menu type', () => {
       fontWeight: '700',
     });
     fireEvent.click(popoverBackdrop());
-    await vi.waitFor(() => expect(screen.queryByTestId('menu-type-entry-ASAP')).not.toBeInTheDocument());
+    expect(screen.queryByTestId('menu-type-entry-ASAP')).not.toBeInTheDocument();
   });
 });
 

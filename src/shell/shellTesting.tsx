@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { render, screen, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { ContextProviders } from '../foundation/contexts';
@@ -97,9 +97,7 @@ export function renderInShell(ui: ReactElement): RenderResult {
 
 /** The backdrop of the open popover: a press on it is a press outside the popover. */
 export function popoverBackdrop(): HTMLElement {
-  const backdrop = document.querySelector<HTMLElement>('[role="dialog"] button:not([data-testid])');
-  if (!backdrop) throw new Error('No open popover');
-  return backdrop;
+  return screen.getByTestId('popover-backdrop');
 }
 
 /** Lets pending promises and the effects they cause run. */
