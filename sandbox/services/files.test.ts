@@ -130,7 +130,11 @@ describe('presigned PUT targets', () => {
   it.each([
     ['another Content-Type', (t: string) => t, 'image/jpeg'],
     ['another key', (t: string) => t.replace('abcDEF', 'zzzzzz'), 'image/png'],
-    ['a changed signature', (t: string) => t.replace(/signature=./, 'signature=0'), 'image/png'],
+    [
+      'a changed signature',
+      (t: string) => t.replace(/signature=(.)/, (_m, c: string) => `signature=${c === '0' ? '1' : '0'}`),
+      'image/png',
+    ],
     ['a later expiry', (t: string) => t.replace(/expires=\d/, 'expires=9'), 'image/png'],
   ])('refuse a PUT with %s', async (_case, change, type) => {
     const target = change(presignUpload(sandbox.context, { key, contentType: 'image/png' }));
