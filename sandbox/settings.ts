@@ -10,6 +10,8 @@ export type SandboxSettings = {
   appId: string;
   /** Bearer key of the product search service. */
   searchKey: string;
+  /** Key of the places and geocoding services, sent as the "key" parameter. */
+  placesKey: string;
 };
 
 export const SANDBOX_DEFAULTS: SandboxSettings = {
@@ -17,6 +19,7 @@ export const SANDBOX_DEFAULTS: SandboxSettings = {
   apiKey: 'sandbox-api-key',
   appId: 'sandboxapp00000000000000a',
   searchKey: 'sandbox-search-key',
+  placesKey: 'sandbox-places-key',
 };
 
 // The app's read order for a setting: NEXT_PUBLIC_, NEXT_SERVER_, NEXT_STATIC_, then the bare name;
@@ -35,5 +38,6 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     apiKey: read(env, 'API_KEY', SANDBOX_DEFAULTS.apiKey),
     appId: read(env, 'JWTX_AID', SANDBOX_DEFAULTS.appId),
     searchKey: read(env, 'SEARCH_KEY', SANDBOX_DEFAULTS.searchKey),
+    placesKey: read(env, 'PLACES_KEY', SANDBOX_DEFAULTS.placesKey),
   };
 }

@@ -14,8 +14,11 @@ export const SETTING_DEFAULTS = {
   /** The product search service and its bearer key. */
   SEARCH_ORIGIN: 'http://127.0.0.1:4104',
   SEARCH_KEY: 'sandbox-search-key',
-  /** Places autocomplete and geocoding. */
+  /** Places autocomplete and geocoding, and the key both take. */
   PLACES_ORIGIN: 'http://127.0.0.1:4105',
+  PLACES_KEY: 'sandbox-places-key',
+  /** The mailing-list audience that out-of-area e-mail registrations join (10 hex digits). */
+  MAILING_AUDIENCE_ID: 'd41b7a93e6',
   /** The partner delivery service (cart widget, checkout, order polling). */
   PARTNER_ORIGIN: 'http://127.0.0.1:4106',
   /** The subscription billing service. */
@@ -31,6 +34,10 @@ export const SETTING_DEFAULTS = {
   /** Host names of the two partner editions' own web sites. */
   ZVB_PARTNER_HOST: 'zvb.localhost',
   RILO_PARTNER_HOST: 'rilo.localhost',
+  /** The shoppers' support address, shown and mailed to by the side menu and the page footer. */
+  SUPPORT_EMAIL: 'support@example.com',
+  /** The licence line of the page footer for a menu without a legal disclaimer of its own. */
+  DEFAULT_LICENSE_LINE: 'Licensed cannabis retailer. For adults 21 and over.',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
@@ -53,6 +60,8 @@ export const FILES_ORIGIN = settings.FILES_ORIGIN;
 export const SEARCH_ORIGIN = settings.SEARCH_ORIGIN;
 export const SEARCH_KEY = settings.SEARCH_KEY;
 export const PLACES_ORIGIN = settings.PLACES_ORIGIN;
+export const PLACES_KEY = settings.PLACES_KEY;
+export const MAILING_AUDIENCE_ID = settings.MAILING_AUDIENCE_ID;
 export const PARTNER_ORIGIN = settings.PARTNER_ORIGIN;
 export const BILLING_ORIGIN = settings.BILLING_ORIGIN;
 export const ANALYTICS_ORIGIN = settings.ANALYTICS_ORIGIN;
@@ -61,6 +70,8 @@ export const LIVECHAT_ORIGIN = settings.LIVECHAT_ORIGIN;
 export const MAIN_SITE_HOST = settings.MAIN_SITE_HOST;
 export const ZVB_PARTNER_HOST = settings.ZVB_PARTNER_HOST;
 export const RILO_PARTNER_HOST = settings.RILO_PARTNER_HOST;
+export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
+export const DEFAULT_LICENSE_LINE = settings.DEFAULT_LICENSE_LINE;
 
 /** The host name of an origin ("http://127.0.0.1:3000" gives "127.0.0.1"); the text itself when it is no address. */
 export function hostOf(origin: string): string {

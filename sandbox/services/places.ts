@@ -1,0 +1,167 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { placesTable, type PlaceRow } from '../data/places';
+import { sendJson, urlOf } from '../http';
+import type { ServiceDefinition } from '../server';
+import { readSandboxSettings } from '../settings';
+
+// The places and geocoding stand-in. It speaks the subset of the places web service's JSON API
+// that the app uses, every request carrying the key as the "key" parameter:
+//   GET /maps/api/place/autocomplete/json?input=&types=&components=country:us&language=
+//   GET /maps/api/place/details/json?place_id=&fields=&language=
+//   GET /maps/api/geocode/json?latlng=LAT,LNG
+// Answers are HTTP 200 with a `status` ("OK", "ZERO_RESULTS", "NOT_FOUND", "INVALID_REQUEST",
+// "REQUEST_DENIED") as the real service gives them. Places come from the authored table.
+
+export type PlacesStatus = 'OK' | 'ZERO_RESULTS' | 'NOT_FOUND' | 'INVALID_REQUEST' | 'REQUEST_DENIED';
+
+export type PlacePrediction = {
+  description: string;
+  place_id: string;
+  structured_formatting: { main_text: string; secondary_text: string };
+  types: string[];
+};
+
+/** At most this many predictions per answer, as the real service gives. */
+export const MAX_PREDICTIONS = 5;
+
+/** Reverse geocoding finds authored places within this distance of the position. */
+export const REVERSE_GEOCODE_RADIUS_M = 2000;
+
+const STREET_TYPES = new Set(['street_address', 'premise', 'subpremise']);
+
+const fold = (text: string) =>
+  text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+const termsOf = (text: string) =>
+  fold(text)
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+function countryOf(place: PlaceRow): string | undefined {
+  return place.address_components.find((c) => c.types.includes('country'))?.short_name.toLowerCase();
+}
+
+/** Every term of the input begins a word of the address (the last one may be half typed). */
+function matches(place: PlaceRow, input: string): boolean {
+  const words = termsOf(`${place.formatted_address} ${place.name}`);
+  const terms = termsOf(input);
+  return terms.length > 0 && terms.every((term) => words.some((word) => word.startsWith(term)));
+}
+
+/** Countries of a "components" filter such as "country:us|country:ca"; none means every country. */
+function countriesOf(components: string | null): string[] {
+  if (!components) return [];
+  return components
+    .split('|')
+    .map((part) => /^country:([a-z]{2})$/i.exec(part.trim())?.[1]?.toLowerCase())
+    .filter((code): code is string => !!code);
+}
+
+function predictionOf(place: PlaceRow): PlacePrediction {
+  const main = place.name;
+  const secondary = place.formatted_address.startsWith(`${main}, `)
+    ? place.formatted_address.slice(main.length + 2)
+    : place.formatted_address;
+  return {
+    description: place.formatted_address,
+    place_id: place.place_id,
+    structured_formatting: { main_text: main, secondary_text: secondary },
+    types: place.types,
+  };
+}
+
+/** The fields asked for ("geometry/location" asks for `geometry`); every field when none are named. */
+function pickFields(place: PlaceRow, fields: string | null): Partial<PlaceRow> {
+  if (!fields) return place;
+  const names = new Set(fields.split(',').map((f) => f.trim().split('/')[0]));
+  return Object.fromEntries(Object.entries(place).filter(([name]) => names.has(name))) as Partial<PlaceRow>;
+}
+
+function distanceM(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(b.lat - a.lat);
+  const dLng = rad(b.lng - a.lng);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+function keyAccepted(given: string | null, expected: string): boolean {
+  const a = Buffer.from(given ?? '');
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+const answer = (res: ServerResponse, status: PlacesStatus, body: Record<string, unknown> = {}) =>
+  sendJson(res, 200, {
+    ...body,
+    status,
+    ...(status === 'INVALID_REQUEST' || status === 'REQUEST_DENIED'
+      ? { error_message: messages[status] }
+      : {}),
+  });
+
+const messages = {
+  INVALID_REQUEST: 'Invalid request. Missing or malformed parameter.',
+  REQUEST_DENIED: 'The provided API key is invalid.',
+} as const;
+
+export const places: ServiceDefinition = {
+  name: 'places',
+  defaultPort: 4105,
+  env: (url) => ({ PLACES_ORIGIN: url, PLACES_KEY: readSandboxSettings().placesKey }),
+  create: (context) => ({
+    handle(req: IncomingMessage, res: ServerResponse) {
+      const url = urlOf(req);
+      const q = url.searchParams;
+      const table = placesTable(context.db);
+      const route = url.pathname;
+      if (req.method !== 'GET' || !route.startsWith('/maps/api/')) return;
+
+      if (route === '/maps/api/place/autocomplete/json') {
+        if (!keyAccepted(q.get('key'), context.settings.placesKey))
+          return answer(res, 'REQUEST_DENIED', { predictions: [] });
+        const input = q.get('input');
+        if (!input) return answer(res, 'INVALID_REQUEST', { predictions: [] });
+        const countries = countriesOf(q.get('components'));
+        const onlyStreets = (q.get('types') ?? '').split('|').includes('address');
+        const found = table
+          .filter((place) => matches(place, input))
+          .filter((place) => countries.length === 0 || countries.includes(countryOf(place) ?? ''))
+          .filter((place) => !onlyStreets || place.types.some((type) => STREET_TYPES.has(type)))
+          .slice(0, MAX_PREDICTIONS)
+          .map(predictionOf);
+        return answer(res, found.length ? 'OK' : 'ZERO_RESULTS', { predictions: found });
+      }
+
+      if (route === '/maps/api/place/details/json') {
+        if (!keyAccepted(q.get('key'), context.settings.placesKey)) return answer(res, 'REQUEST_DENIED');
+        const id = q.get('place_id');
+        if (!id) return answer(res, 'INVALID_REQUEST');
+        const place = table.find((row) => row.place_id === id);
+        if (!place) return answer(res, 'NOT_FOUND');
+        return answer(res, 'OK', { result: pickFields(place, q.get('fields')) });
+      }
+
+      if (route === '/maps/api/geocode/json') {
+        if (!keyAccepted(q.get('key'), context.settings.placesKey))
+          return answer(res, 'REQUEST_DENIED', { results: [] });
+        const position = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(q.get('latlng') ?? '');
+        const lat = Number(position?.[1]);
+        const lng = Number(position?.[2]);
+        if (!position || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+          return answer(res, 'INVALID_REQUEST', { results: [] });
+        const near = table
+          .filter((place) => place.types.some((type) => STREET_TYPES.has(type)))
+          .map((place) => ({ place, distance: distanceM({ lat, lng }, place.geometry.location) }))
+          .filter(({ distance }) => distance <= REVERSE_GEOCODE_RADIUS_M)
+          .sort((a, b) => a.distance - b.distance)
+          .map(({ place }) => place);
+        return answer(res, near.length ? 'OK' : 'ZERO_RESULTS', { results: near });
+      }
+    },
+  }),
+};
