@@ -1,6 +1,5 @@
-import type { AppProps } from 'next/app';
+import { appWithTranslation } from '../foundation/i18n/translations';
+import { TovrinApp } from '../shell/TovrinApp';
 
-// The page shell: every page is drawn through it, on the web and by the phone's page runtime.
-export default function TovrinApp({ Component, pageProps }: Pick<AppProps, 'Component' | 'pageProps'>) {
-  return <Component {...pageProps} />;
-}
+// The "/_app" page: every page is drawn through the page shell, with its translations.
+export default appWithTranslation(TovrinApp);

@@ -9,7 +9,10 @@ import type { PageModule } from '../runtime/types';
 
 const fonts = vi.hoisted(() => {
   let resolve: () => void = () => undefined;
-  const loadFonts = vi.fn(() => new Promise<void>((r) => (resolve = r)));
+  const loadFonts = vi.fn((fonts: Record<string, unknown>) => {
+    void fonts;
+    return new Promise<void>((r) => (resolve = r));
+  });
   return { loadFonts, finish: () => resolve() };
 });
 vi.mock('../platform/fonts', () => ({ loadFonts: fonts.loadFonts }));
@@ -57,7 +60,7 @@ describe('App', () => {
     const set = vi.spyOn(stash, 'set');
     const { container } = render(<App />);
     expect(fonts.loadFonts).toHaveBeenCalledTimes(1);
-    expect(Object.keys(fonts.loadFonts.mock.calls[0]?.[0] as object)).toHaveLength(14);
+    expect(Object.keys(fonts.loadFonts.mock.calls[0]?.[0] ?? {})).toHaveLength(14);
     expect(container).toBeEmptyDOMElement();
     expect(set).not.toHaveBeenCalledWith('exclude-category', 'vaporizers');
 

@@ -37,7 +37,14 @@ import {
   TopBarMobile,
 } from './shellLayers';
 import { backgroundImageStyle, startupImageStyle, startupScreenStyle } from './shellStyles';
-import { EMPTY_MENU, partnerPageOf, pathWithoutQuery, showsOnPhone, type ShellPageProps } from './shellTypes';
+import {
+  EMPTY_MENU,
+  partnerPageOf,
+  pathWithoutQuery,
+  showsOnPhone,
+  type Menu,
+  type ShellPageProps,
+} from './shellTypes';
 import { useAnnouncementTimer } from './useAnnouncementTimer';
 import { checkoutWebviewAtom, livechatWebviewAtom } from './webviewAtoms';
 
@@ -89,7 +96,8 @@ function PageLayout({ context, ...initialProps }: PageProps) {
   const scrollRef = useRef<ScrollView>(null);
 
   const { hideNavigation = false, navigation } = pageProps;
-  const menu = navigation?.menu ?? null;
+  // Pages framed without a menu get the empty one, as the first frame has.
+  const menu: Menu = navigation?.menu ?? EMPTY_MENU;
   const partnerPage = partnerPageOf(pageProps);
   const showTopBar = navigation?.showTopBar ?? 'always';
   const overlay = addedToCart ?? context.overlayState.currentOverlay;

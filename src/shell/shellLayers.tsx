@@ -1,21 +1,17 @@
-import type { AddedToCartOverlay } from '../foundation/stores/useOverlay';
 import type { LegalSection } from '../foundation/stores/useLegalOverlay';
-import type { ModalRequest } from '../foundation/stores/useModal';
-import type { OverlayRequest } from '../foundation/contexts/OverlayContext';
 import type { Menu, MenuOwnerPage } from './shellTypes';
 
 // The components that both shells place around a page, gathered in one module. Layers built by later
 // parts of the app are seams here: each draws nothing until the part that builds it plugs it in.
 
+export { Modal } from '../account/Modal';
+export { Overlay } from '../overlays/Overlay';
 export { ErrorMessage } from './ErrorMessage';
 export { Livechat } from './Livechat';
+export { TopBarMobile } from './TopBarMobile';
 
 type MenuProp = { menu?: Menu | null };
 
-export function TopBarMobile(props: MenuProp & { backgroundImage?: string | null }): null {
-  void props;
-  return null;
-}
 export function TopBarDesktop(props: MenuProp): null {
   void props;
   return null;
@@ -43,21 +39,6 @@ export function GeneralProductFeedDesktop(props: MenuProp & { products: unknown[
   void props;
   return null;
 }
-export function Modal(props: { isMobile?: boolean; modal: ModalRequest }): null {
-  void props;
-  return null;
-}
-export function Overlay(props: {
-  overlay: AddedToCartOverlay | OverlayRequest;
-  menu?: Menu | null;
-  page?: MenuOwnerPage | null;
-  width: number;
-  height: number;
-}): null {
-  void props;
-  return null;
-}
-
 export type CartOverlayProps = MenuProp & { mobile?: boolean };
 
 /** Seam for the slide-in cart panel; the cart and checkout part plugs it in. */

@@ -1,0 +1,2 @@
+// The root page "/": partner hosts go to their landing, other hosts see the splash.
+export { Home as default, getServerSideProps } from '../shell/Home';

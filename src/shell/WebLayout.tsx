@@ -1,0 +1,281 @@
+import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { Image, View } from 'react-native';
+import { Media, MediaContextProvider, mediaStyles } from '../foundation/breakpoints';
+import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
+import { withContext } from '../foundation/contexts/withContext';
+import { css } from '../foundation/css';
+import { useMobile } from '../foundation/layout/useMobile';
+import { useWindowSize } from '../foundation/layout/useWindowSize';
+import { hideLiveChat } from '../foundation/liveChat';
+import { backgroundDarkMode } from '../foundation/palette';
+import { stash } from '../foundation/stash';
+import { useCart } from '../foundation/stores/useCart';
+import { useDarkMode } from '../foundation/stores/useDarkMode';
+import { useLegalOverlay } from '../foundation/stores/useLegalOverlay';
+import { useModal } from '../foundation/stores/useModal';
+import { useOverlay } from '../foundation/stores/useOverlay';
+import { useSearchQuery } from '../foundation/stores/useSearchQuery';
+import type { Corvane } from '../runtime/Corvane';
+import { useCorvane } from '../runtime/useCorvane';
+import { backgroundImageOf } from './backgroundImage';
+import { DesktopCompat } from './DesktopCompat';
+import { isInWebPage } from './isInPage';
+import { loadCartInto } from './loadCart';
+import { RiloDesktopCompat } from './RiloDesktopCompat';
+import {
+  CartOverlay,
+  ErrorMessage,
+  Footer,
+  FooterLegalDisclaimer,
+  GeneralProductFeedDesktop,
+  GeneralProductFeedMobile,
+  HamburgerMenu,
+  HarbeckBar,
+  Livechat,
+  Modal,
+  Overlay,
+  TermsAndPrivacyOverlayMobile,
+  TopBarDesktop,
+  TopBarMobile,
+} from './shellLayers';
+import {
+  EMPTY_MENU,
+  partnerPageOf,
+  pathWithoutQuery,
+  showsOnDesktop,
+  showsOnPhone,
+  type Menu,
+  type ShellPageProps,
+} from './shellTypes';
+import { TagManagerNoScript, TagManagerScript, tagManagerContainerId } from './tagManager';
+import { useAnnouncementTimer } from './useAnnouncementTimer';
+import { WebHead, webTitleOf } from './WebHead';
+import { sendWebPageview, webTrackersFor } from './webAnalytics';
+
+/** Delays after mount at which the support-chat widget is hidden again (it may load late). */
+export const HIDE_LIVE_CHAT_DELAYS_MS = [100, 1000, 2000] as const;
+
+const MOBILE_PARAMETER = 'mobile=true';
+
+/** The path a navigation goes to: "mobile=true" stays on once the current path carries it. */
+export function keepMobileParameter(
+  current: string | undefined,
+  next: string | undefined,
+): string | undefined {
+  if (!next || !(current ?? '').includes(MOBILE_PARAMETER) || next.includes(MOBILE_PARAMETER))
+    return undefined;
+  return `${next}${next.includes('?') ? '&' : '?'}${MOBILE_PARAMETER}`;
+}
+
+const queryValue = (corvane: Corvane, name: string): string | undefined => {
+  const value = corvane.getQuery()[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+/** Pages are framed by the live-chat button except the landings and the subscription pages. */
+const showsLivechat = (url: string | null | undefined) =>
+  !(url ?? '').startsWith('/d/') && !(url ?? '').startsWith('/subscriptions/');
+
+const webRootStyle = (menu: Menu | null, dark: boolean) =>
+  css({
+    width: '100vw',
+    minHeight: '100vh',
+    flexDirection: 'column',
+    alignItems: 'center',
+    overflowX: 'hidden',
+    backgroundColor: menu?.colorBackground || (dark ? backgroundDarkMode : '#fff'),
+  });
+
+const webContentStyle = (fullWidth: boolean) =>
+  css({ width: '100%', maxWidth: fullWidth ? undefined : 1200, flexDirection: 'column' });
+
+const fixedBackgroundStyle = css({
+  position: 'fixed',
+  top: 0,
+  left: 0,
+  width: '100vw',
+  height: '100vh',
+  zIndex: -1,
+});
+
+export type WebLayoutProps = { children: ReactNode; context: OverlayContextValue };
+
+function pagePropsOf(children: ReactNode): ShellPageProps {
+  const child = Children.only(children);
+  return isValidElement<ShellPageProps>(child) ? child.props : {};
+}
+
+function WebLayoutFrame({ children, context }: WebLayoutProps) {
+  const corvane = useCorvane();
+  const props = pagePropsOf(children);
+  const { hideNavigation = false, navigation } = props;
+  // Pages framed without a menu get the empty one, as the first frame has.
+  const menu: Menu = navigation?.menu ?? EMPTY_MENU;
+  const partnerPage = partnerPageOf(props);
+  const isMobile = useMobile();
+  const [mounted, setMounted] = useState(false);
+  const [forcedPhone, setForcedPhone] = useState(false);
+  const isDarkStore = useDarkMode((s) => s.isDarkMode);
+  const modal = useModal((s) => s.modal);
+  const addedToCart = useOverlay((s) => s.overlay);
+  const legalSection = useLegalOverlay((s) => s.legalSection);
+  const searchQuery = useSearchQuery((s) => s.searchQuery);
+  const windowSize = useWindowSize(0, 0);
+  const mobileQuery = queryValue(corvane, 'mobile');
+  const desktopQuery = queryValue(corvane, 'desktop');
+
+  // Mount effects: once per document, with the menu of the first page.
+  useEffect(() => {
+    setMounted(true);
+    void loadCartInto(useCart.getState().setCart);
+    useDarkMode.getState().setDarkMode(Boolean(menu?.isDarkMode));
+    sendWebPageview(webTrackersFor(menu), { hitType: 'pageview', page: String(corvane.getPath() ?? '') });
+    if (menu) stash.set('recent_menu', menu);
+    hideLiveChat();
+    const timers = HIDE_LIVE_CHAT_DELAYS_MS.map((delay) => setTimeout(hideLiveChat, delay));
+    const hook = corvane.addHook('load-start', (next) => keepMobileParameter(corvane.getPath(), next));
+    return () => {
+      timers.forEach(clearTimeout);
+      corvane.removeHook(hook);
+    };
+    // The layout stays for the whole document; later pages do not repeat these.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAnnouncementTimer(navigation ? menu : null, corvane, context.overlayDispatch, { firstMenuOnly: true });
+
+  useEffect(() => {
+    if (mobileQuery === 'true') setForcedPhone(true);
+  }, [mobileQuery]);
+
+  if (!navigation) return <>{children}</>;
+
+  const desktop = mounted && !forcedPhone && mobileQuery !== 'true' && (desktopQuery === 'true' || !isMobile);
+  if (desktop && menu?.slug === 'zvb') {
+    return (
+      <DesktopCompat
+        key="desktop"
+        host={navigation.host}
+        menu={menu}
+        page={partnerPage ?? menu.influencerPage}
+      />
+    );
+  }
+  if (desktop && menu?.slug === 'rilo') return <RiloDesktopCompat menu={menu} />;
+
+  const dark = isDarkStore || Boolean(menu?.isDarkMode);
+  const overlay = addedToCart ?? context.overlayState.currentOverlay;
+  const showTopBar = navigation.showTopBar ?? 'always';
+  const fullWidth = Boolean(navigation.showFullWidth);
+  const livechat = showsLivechat(navigation.url);
+  const searching = typeof searchQuery === 'string' && searchQuery !== '';
+  const title = webTitleOf(menu, partnerPage);
+  const favicon = menu?.influencerPage?.favicon;
+  const overlayHost = overlay ? (
+    <Overlay
+      width={windowSize.width}
+      height={windowSize.height}
+      menu={menu}
+      overlay={overlay}
+      page={partnerPage}
+    />
+  ) : null;
+  const legal = legalSection ? <TermsAndPrivacyOverlayMobile legalSection={legalSection} /> : null;
+  const livechatButton = livechat ? (
+    <Livechat influencerPage={menu?.influencerPage ?? null} menu={menu} />
+  ) : null;
+  const harbeck = hideNavigation ? null : <HarbeckBar menu={menu} page={partnerPage} />;
+
+  if (navigation.type !== 'menu') {
+    return (
+      <>
+        <WebHead title={title} favicon={favicon} metas={navigation.metas} slug={menu?.slug} />
+        {children}
+        {modal ? <Modal isMobile={false} modal={modal} /> : null}
+        {overlayHost}
+        {isMobile ? harbeck : null}
+        {legal}
+        {livechatButton}
+      </>
+    );
+  }
+
+  const containerId = tagManagerContainerId(menu);
+  const background = backgroundImageOf(menu, (pages) => isInWebPage(corvane, pages));
+  const onMenuHome = pathWithoutQuery(corvane.getPath()) === `/menu/${menu?.slug ?? ''}`;
+  const root = webRootStyle(menu, dark).style;
+
+  const phoneTree = (
+    <View testID="web-phone-tree" style={root}>
+      {containerId ? <TagManagerNoScript containerId={containerId} /> : null}
+      {containerId ? <TagManagerScript containerId={containerId} /> : null}
+      {background ? (
+        <Image
+          testID="background-image"
+          source={{ uri: background }}
+          style={fixedBackgroundStyle.style}
+          resizeMode="cover"
+        />
+      ) : null}
+      {harbeck}
+      {showsOnPhone(showTopBar) ? (
+        <TopBarMobile backgroundImage={partnerPage?.backgroundImage2 ?? null} menu={menu} />
+      ) : null}
+      <View testID="page-content" style={webContentStyle(fullWidth).style}>
+        {searching && onMenuHome ? <GeneralProductFeedMobile menu={menu} products={[]} /> : children}
+      </View>
+      {showsOnPhone(showTopBar) ? (
+        <>
+          <FooterLegalDisclaimer menu={menu} />
+          <Footer />
+        </>
+      ) : null}
+      {livechatButton}
+      <CartOverlay menu={menu} />
+      <HamburgerMenu menu={menu} />
+      {modal ? <Modal isMobile modal={modal} /> : null}
+      {overlayHost}
+      <ErrorMessage />
+      {legal}
+    </View>
+  );
+
+  const desktopTree = (
+    <View testID="web-desktop-tree" style={root}>
+      {harbeck}
+      {showsOnDesktop(showTopBar) ? <TopBarDesktop menu={menu} /> : null}
+      <View testID="page-content" style={webContentStyle(fullWidth).style}>
+        {searching ? <GeneralProductFeedDesktop menu={menu} products={[]} /> : children}
+      </View>
+      {showsOnDesktop(showTopBar) ? (
+        <>
+          <FooterLegalDisclaimer menu={menu} />
+          <Footer />
+        </>
+      ) : null}
+      {livechatButton}
+      <CartOverlay menu={menu} mobile={false} />
+      {modal ? <Modal isMobile={false} modal={modal} /> : null}
+      {overlayHost}
+      <ErrorMessage />
+      {legal}
+    </View>
+  );
+
+  return (
+    <>
+      <WebHead title={title} favicon={favicon} metas={navigation.metas} slug={menu?.slug} />
+      <style dangerouslySetInnerHTML={{ __html: mediaStyles }} />
+      <MediaContextProvider>
+        <Media lessThan="lg">{phoneTree}</Media>
+        <Media greaterThanOrEqual="lg">{desktopTree}</Media>
+      </MediaContextProvider>
+    </>
+  );
+}
+
+/** The web layout around one page element, given the Overlay context as `context`. */
+export const WebLayout = withContext<WebLayoutProps, [OverlayContextValue]>(
+  WebLayoutFrame,
+  OverlayContextStore,
+);
