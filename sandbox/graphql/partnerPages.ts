@@ -10,6 +10,7 @@ import {
   type PartnerPageRow,
 } from '../data/partnerPages';
 import { rewardsTable } from '../data/rewards';
+import { menusTable } from '../data/storefronts';
 import { findUser, phoneKey, textsTable } from '../data/users';
 import { randomBytes } from 'node:crypto';
 import {
@@ -293,8 +294,10 @@ export const partnerPages: GraphQLModule = {
         args: { menuId?: string | null; menuSlug?: string | null; phoneNumber: string },
         ctx: GraphQLContext,
       ) => {
-        const menu = args.menuSlug ?? args.menuId ?? refuse('menuSlug or menuId is needed');
-        return sendText(ctx, args.phoneNumber, `Your menu: /menu/${encodeURIComponent(menu)}`);
+        const menu =
+          menusTable(ctx.db).find((m) => m.slug === args.menuSlug || m.id === args.menuId) ??
+          refuse('No such menu', 'NOT_FOUND');
+        return sendText(ctx, args.phoneNumber, `Your menu: /menu/${menu.slug}`);
       },
       createInfluencerPage: (_root, args: { logo: string; name: string; wideLogo?: string | null }, ctx) =>
         createDemoPage(ctx, args),
