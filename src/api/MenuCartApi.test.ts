@@ -79,6 +79,16 @@ describe('the guest cart in stash', () => {
     expect(storedCart()).toEqual(cart);
   });
 
+  it.each(['{not json', '"a text"', '{"id":1}'])(
+    'replaces a stored cart it cannot read (%s) with an empty one',
+    async (text) => {
+      stash.stash.set('cart', text);
+      const cart = (await api.MenuCartApi.loadCart()) as LocalCart;
+      expect(cart.items).toEqual([]);
+      expect(storedCart()).toEqual(cart);
+    },
+  );
+
   it('adds lines, raises a line only for the same price break, changes, removes and totals them', async () => {
     const setCart = vi.fn();
     ids.IdGenerator.id = 7;

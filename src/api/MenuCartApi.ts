@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 import { stash, type StashContext } from '../foundation/stash';
+import { getStoredLocalCart } from '../foundation/storedRecords';
 import type {
   CartTotal,
   LocalCart,
@@ -144,15 +145,13 @@ const contextOptions = (context: UserContext) => (context ? { context } : {});
 
 // ---- the guest cart ----------------------------------------------------------------------------
 
-/** The guest cart; an empty one is stored first when none is. Fails on a stored text that is not JSON. */
+/** The guest cart; an empty one is stored first when none is (or what is stored cannot be read). */
 function getLocalCart(): LocalCart {
-  const stored = stash.getString(CART_KEY, { silent: true });
-  if (stored === null) {
-    const fresh: LocalCart = { id: null, createdAt: new Date().toISOString(), address: null, items: [] };
-    stash.set(CART_KEY, JSON.stringify(fresh));
-    return fresh;
-  }
-  return JSON.parse(stored) as LocalCart;
+  const stored = getStoredLocalCart({ silent: true });
+  if (stored) return stored;
+  const fresh: LocalCart = { id: null, createdAt: new Date().toISOString(), address: null, items: [] };
+  stash.set(CART_KEY, JSON.stringify(fresh));
+  return fresh;
 }
 
 function saveLocalCart(cart: LocalCart): LocalCart {
