@@ -99,6 +99,8 @@ describe('InfluencersApi against the sandbox', () => {
       to: '5550100009',
       body: 'Your menu: /menu/rilo',
     });
+    await api.InfluencersApi.textMenuLink({ menuId: 'menu-zvb', phoneNumber: '5550100009' });
+    expect(textsTable(sandbox.db).all().at(-1)?.body).toBe('Your menu: /menu/zvb');
     await expect(
       api.InfluencersApi.textMenuLink({ menuSlug: 'rilo', phoneNumber: 'call me' }),
     ).rejects.toThrow('Invalid phone number');
