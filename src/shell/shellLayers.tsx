@@ -8,26 +8,18 @@ export { Modal } from '../account/Modal';
 export { Overlay } from '../overlays/Overlay';
 export { ErrorMessage } from './ErrorMessage';
 export { Livechat } from './Livechat';
+export { Footer } from './Footer';
+export { FooterLegalDisclaimer } from './FooterLegalDisclaimer';
+export { TopBarDesktop } from './TopBarDesktop';
 export { TopBarMobile } from './TopBarMobile';
 
 type MenuProp = { menu?: Menu | null };
 
-export function TopBarDesktop(props: MenuProp): null {
-  void props;
-  return null;
-}
 export function HarbeckBar(props: MenuProp & { page?: MenuOwnerPage | null }): null {
   void props;
   return null;
 }
 export function HamburgerMenu(props: MenuProp): null {
-  void props;
-  return null;
-}
-export function Footer(): null {
-  return null;
-}
-export function FooterLegalDisclaimer(props: MenuProp): null {
   void props;
   return null;
 }
