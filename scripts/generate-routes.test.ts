@@ -52,7 +52,6 @@ const STILL_TO_COME = [
   '/badges',
   '/d/:partner',
   '/d/:partner/:location',
-  '/d/:partner/address-check',
   '/dashboard',
   '/fernwhisk/checkout/:payload',
   '/fernwhisk/order/:number',

@@ -1,0 +1,194 @@
+import { StoreFeedsApi } from '../api/PelwickApi';
+import { stash } from '../foundation/stash';
+import type { PlaceAddressComponent, StoredPlace } from '../foundation/types';
+import type { PropsContext, PropsResult, Query } from '../runtime/types';
+import { EXCLUDE_CATEGORY, storeCategoryExclusion } from './categoryExclusion';
+import { queryText } from './queryText';
+
+// The service-area check: the landing hands over the chosen place, the check stores it in the
+// request's storage, asks which menu of the partner serves its postal code and redirects to that
+// menu, to rilo's out-of-bounds page, or back to the landing with a message. This module owns the
+// check's own query and the queries of its three destinations.
+
+/** The partner whose shoppers outside every area go to the out-of-bounds page. */
+export const OUT_OF_BOUNDS_PARTNER = 'rilo';
+export const OUT_OF_BOUNDS_PATH = '/rilo/out-of-bounds';
+
+export const NOT_SERVICED_MESSAGE = 'We do not service this location at this time.';
+export const INVALID_PLACE_MESSAGE = 'Please select a full street address with its postal code.';
+export const LOOKUP_FAILED_MESSAGE = 'We could not check this address right now. Please try again.';
+
+/** The only texts the landing shows when they come back in its "error" parameter. */
+export const ADDRESS_CHECK_MESSAGES: readonly string[] = [
+  NOT_SERVICED_MESSAGE,
+  INVALID_PLACE_MESSAGE,
+  LOOKUP_FAILED_MESSAGE,
+];
+
+type ComponentType = 'postal_code' | 'street_number' | 'route' | 'locality' | 'administrative_area_level_1';
+
+/** The first address component of that type, if any. */
+export function componentOf(place: StoredPlace, type: ComponentType): PlaceAddressComponent | undefined {
+  const components = Array.isArray(place.address_components) ? place.address_components : [];
+  return components.find((c) => Array.isArray(c?.types) && c.types.includes(type));
+}
+
+export const postalCodeOf = (place: StoredPlace): string | undefined =>
+  componentOf(place, 'postal_code')?.long_name || undefined;
+
+/** A path of this site: one "/" followed by neither "/" nor "\". */
+export const isSitePath = (path: string | undefined): path is string => !!path && /^\/(?![/\\])/.test(path);
+
+/** Components the app reads of a stored place; others are left out of the cookie. */
+const KEPT_COMPONENTS = new Set([
+  'street_number',
+  'route',
+  'locality',
+  'administrative_area_level_1',
+  'postal_code',
+  'country',
+]);
+
+/** Cookies stay under browsers' 4096-byte limit with room for the name and attributes. */
+export const MAX_PLACE_COOKIE_CHARS = 3600;
+
+const reduceComponent = (c: PlaceAddressComponent): PlaceAddressComponent => ({
+  long_name: String(c.long_name ?? ''),
+  short_name: String(c.short_name ?? ''),
+  types: c.types.map(String),
+});
+
+/**
+ * The place as the request's storage keeps it: its id, formatted address, the components the app
+ * reads and its coordinates. When even that is too long for a cookie, only the postal code stays.
+ */
+export function reducedPlace(place: StoredPlace): StoredPlace {
+  const components = (place.address_components ?? []).filter(
+    (c) => Array.isArray(c?.types) && c.types.some((type) => KEPT_COMPONENTS.has(type)),
+  );
+  const location = place.geometry?.location;
+  const reduced: StoredPlace = {
+    place_id: place.place_id,
+    formatted_address: place.formatted_address,
+    address_components: components.map(reduceComponent),
+    ...(location ? { geometry: { location: { lat: location.lat, lng: location.lng } } } : {}),
+  };
+  if (encodeURIComponent(JSON.stringify(reduced)).length <= MAX_PLACE_COOKIE_CHARS) return reduced;
+  const postal = componentOf(place, 'postal_code');
+  return {
+    place_id: place.place_id,
+    address_components: postal ? [reduceComponent(postal)] : [],
+    ...(reduced.geometry ? { geometry: reduced.geometry } : {}),
+  };
+}
+
+/** The place of the check's "place" value: a record with a list of components, else null. */
+export function parsePlace(text: string | undefined): StoredPlace | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    const place = value as StoredPlace;
+    return Array.isArray(place.address_components) ? place : null;
+  } catch {
+    return null;
+  }
+}
+
+export type AddressCheckRequest = {
+  place: StoredPlace;
+  partner: string;
+  /** The landing's own "mobile" and "desktop" values, passed on when it has them. */
+  mobile?: string;
+  desktop?: string;
+  /** The phone's stored category exclusion, which the check stores for the later loaders. */
+  excludeCategory?: string | null;
+};
+
+/** The check's path, as the landing flies to it. */
+export function addressCheckPath({
+  place,
+  partner,
+  mobile,
+  desktop,
+  excludeCategory,
+}: AddressCheckRequest): string {
+  let path = `/d/${partner}/address-check?place=${encodeURIComponent(JSON.stringify(place))}&source=/d/${partner}`;
+  if (mobile !== undefined) path += `&mobile=${encodeURIComponent(mobile)}`;
+  if (desktop !== undefined) path += `&desktop=${encodeURIComponent(desktop)}`;
+  if (excludeCategory) path += `&${EXCLUDE_CATEGORY}=${encodeURIComponent(excludeCategory)}`;
+  return path;
+}
+
+/** The menu's page, with the check's "mobile" and "desktop" ("false" for a missing one). */
+export function menuDestination(slug: string, query: Query): string {
+  const flag = (key: string) => encodeURIComponent(queryText(query, key) ?? 'false');
+  return `/menu/${encodeURIComponent(slug)}?mobile=${flag('mobile')}&desktop=${flag('desktop')}`;
+}
+
+/** The out-of-bounds page with the place's address; a part the place lacks is an empty text. */
+export function outOfBoundsDestination(place: StoredPlace): string {
+  const long = (type: ComponentType) => componentOf(place, type)?.long_name ?? '';
+  const location = place.geometry?.location;
+  const coordinate = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  const address = [long('street_number'), long('route')].filter(Boolean).join(' ');
+  const fields: [string, string][] = [
+    ['latitude', coordinate(location?.lat)],
+    ['longitude', coordinate(location?.lng)],
+    ['address', address],
+    ['city', long('locality')],
+    ['state', componentOf(place, 'administrative_area_level_1')?.short_name ?? ''],
+    ['zip', long('postal_code')],
+  ];
+  return `${OUT_OF_BOUNDS_PATH}?${fields.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+}
+
+const redirect = (destination: string): PropsResult<never> => ({
+  redirect: { destination, permanent: false },
+});
+
+export async function getServerSideProps(
+  context: Pick<PropsContext, 'params' | 'query' | 'req' | 'res'>,
+): Promise<PropsResult<never>> {
+  const partner = context.params.partner;
+  const { query } = context;
+  storeCategoryExclusion(context);
+
+  const source = queryText(query, 'source');
+  const back = isSitePath(source) ? source : `/d/${partner}`;
+  const backWith = (message: string) => `${back}?error=${encodeURIComponent(message)}`;
+
+  const place = parsePlace(queryText(query, 'place'));
+  const zip = place ? postalCodeOf(place) : undefined;
+  if (!place || !zip) {
+    console.log('Verifying location... the place is missing, unreadable or has no postal code');
+    return redirect(backWith(INVALID_PLACE_MESSAGE));
+  }
+
+  stash.set('place', reducedPlace(place), { context, path: '/' });
+  // The address itself stays out of the log.
+  console.log(
+    'Verifying location...',
+    JSON.stringify({ place_id: place.place_id, postal_code: zip }, null, 2),
+  );
+
+  let menu: { slug: string } | null;
+  try {
+    menu = await StoreFeedsApi.getMenuByZipCode({ address: zip, influencerPageSlug: partner });
+  } catch (error) {
+    console.error('[address-check] Menu lookup failed:', error instanceof Error ? error.message : error);
+    return redirect(backWith(LOOKUP_FAILED_MESSAGE));
+  }
+  console.log('The chosen one:', menu?.slug ?? null);
+
+  let destination: string;
+  if (menu?.slug) destination = menuDestination(menu.slug, query);
+  else if (partner === OUT_OF_BOUNDS_PARTNER) destination = outOfBoundsDestination(place);
+  else destination = backWith(NOT_SERVICED_MESSAGE);
+  console.log(
+    'Redirecting to:',
+    destination.startsWith(OUT_OF_BOUNDS_PATH) ? OUT_OF_BOUNDS_PATH : destination,
+  );
+  return redirect(destination);
+}
