@@ -56,7 +56,6 @@ const STILL_TO_COME = [
   '/fernwhisk/checkout/:payload',
   '/fernwhisk/order/:number',
   '/fernwhisk/ssr/:payload',
-  '/menu/:slug',
   '/menu/:slug/brands',
   '/menu/:slug/brands/:brand-slug',
   '/menu/:slug/checkout',

@@ -1,0 +1,154 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { Linking } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mediaStyles } from '../foundation/breakpoints';
+import { useDarkMode } from '../foundation/stores/useDarkMode';
+import { setPlatformKindForTests } from '../platform/detect';
+import { HomeDesktop } from './HomeDesktop';
+import { HomeMobile } from './HomeMobile';
+import { MenuPage, type MenuPageProps } from './MenuPage';
+import { categoryOf, feedOf, menuOf, productOf, renderWithTexts } from './testing';
+
+const { fly } = vi.hoisted(() => ({ fly: vi.fn() }));
+vi.mock('../runtime/useCorvane', () => ({ useCorvane: () => ({ fly }) }));
+vi.mock('../api/PelwickApi', () => ({ MenuCartApi: { addToCart: vi.fn() } }));
+
+beforeEach(() => useDarkMode.setState({ isDarkMode: false }));
+afterEach(() => {
+  fly.mockReset();
+  setPlatformKindForTests(null);
+  vi.restoreAllMocks();
+});
+
+const BANNER = 'https://files.example.test/banner.svg';
+const CATEGORIES = [categoryOf('flower'), categoryOf('glintor'), categoryOf('edibles')];
+const FEEDS = [
+  feedOf('popular-flower', 'Popular Flower', [productOf('a'), productOf('b')]),
+  feedOf('edibles', 'Edibles', [productOf('c')]),
+];
+
+const propsOf = (slug: string, menu: Partial<MenuPageProps['menu']> = {}, feeds = FEEDS): MenuPageProps => {
+  const record = menuOf(slug, { homeBanner: BANNER, homeBannerLink: `/menu/${slug}/specials`, ...menu });
+  return {
+    categories: CATEGORIES,
+    contentFeeds: feeds,
+    store: {},
+    menu: record,
+    navigation: { menu: record, type: 'menu' },
+  };
+};
+
+const tiles = (root: HTMLElement) =>
+  within(root)
+    .queryAllByTestId(/^category-(tile|card)-[a-z-]+$/)
+    .map((n) => n.getAttribute('data-testid')!.replace(/^category-(tile|card)-/, ''));
+
+describe('MenuPage', () => {
+  it('on a phone draws the phone view only, with banner, tiles, divider and one row per feed', () => {
+    setPlatformKindForTests('android');
+    renderWithTexts(<MenuPage {...propsOf('rilo')} />);
+    expect(screen.queryByTestId('home-desktop')).toBeNull();
+    const view = screen.getByTestId('home-mobile');
+    expect(within(view).getByTestId('home-banner')).toBeInTheDocument();
+    expect(tiles(view)).toEqual(['flower', 'glintor', 'edibles']);
+    expect(within(view).getByTestId('home-divider')).toBeInTheDocument();
+    expect(
+      within(view)
+        .getAllByTestId(/^feed-row-[a-z-]+$/)
+        .map((n) => n.dataset.testid),
+    ).toEqual(['feed-row-popular-flower', 'feed-row-edibles']);
+    // Phone rows: the link alone, no arrows.
+    expect(within(view).getAllByTestId('feed-view-all')[0]).toHaveTextContent(/^View All$/);
+    expect(within(view).queryByTestId('slider-arrow-right')).toBeNull();
+  });
+
+  it('on iOS the glintor tile is missing', () => {
+    setPlatformKindForTests('ios');
+    renderWithTexts(<MenuPage {...propsOf('rilo')} />);
+    expect(tiles(screen.getByTestId('home-mobile'))).toEqual(['flower', 'edibles']);
+  });
+
+  it('on the web draws the phone view below "lg" (960) and the desktop view from it, without a banner', () => {
+    renderWithTexts(<MenuPage {...propsOf('canyon-leaf')} />);
+    const phone = screen.getByTestId('home-mobile').closest('.fresnel-container')!;
+    const desktop = screen.getByTestId('home-desktop').closest('.fresnel-container')!;
+    expect(phone.className).toMatch(/fresnel-lessThan-lg/);
+    expect(desktop.className).toMatch(/fresnel-greaterThanOrEqual-lg/);
+    expect(mediaStyles).toMatch(/fresnel-lessThan-lg[^{]*\{[^}]*\}|max-width:\s*959\.98px/);
+    expect(mediaStyles).toMatch(/min-width:\s*960px/);
+    const view = screen.getByTestId('home-desktop');
+    expect(within(view).queryByTestId('home-banner')).toBeNull();
+    expect(tiles(view)).toEqual(['flower', 'glintor', 'edibles']);
+    expect(within(view).getAllByTestId('feed-view-all')[0]).toHaveTextContent('View All Flower');
+    expect(within(view).getAllByTestId('slider-arrow-right').length).toBeGreaterThan(0);
+  });
+
+  it('a menu without home feeds shows banner, tiles and the divider, and nothing below', () => {
+    setPlatformKindForTests('android');
+    renderWithTexts(<MenuPage {...propsOf('zvb', {}, [])} />);
+    const view = screen.getByTestId('home-mobile');
+    expect(within(view).getByTestId('home-banner')).toBeInTheDocument();
+    expect(within(view).getByTestId('home-divider')).toBeInTheDocument();
+    expect(within(view).queryAllByTestId(/^feed-row-[a-z-]+$/)).toHaveLength(0);
+  });
+});
+
+describe('the home banner', () => {
+  const press = (link: string | null, homeBanner: string | null = BANNER) => {
+    setPlatformKindForTests('android');
+    const props = propsOf('rilo', { homeBannerLink: link, homeBanner });
+    renderWithTexts(<HomeMobile {...props} />);
+    const banner = screen.queryByTestId('home-banner');
+    if (banner) fireEvent.click(banner);
+    return banner;
+  };
+
+  it('flies to an in-app path', () => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    press('/menu/rilo/specials');
+    expect(fly).toHaveBeenCalledWith('/menu/rilo/specials');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens a web address outside the app', () => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    press('https://example.com/sale');
+    expect(open).toHaveBeenCalledWith('https://example.com/sale');
+    expect(fly).not.toHaveBeenCalled();
+  });
+
+  it.each([[null], ['javascript:alert("http")'], ['//evil.example']])('does nothing for %j', (link) => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(press(link)).not.toBeNull();
+    expect(fly).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('is not drawn without a banner picture', () => {
+    expect(press('/x', null)).toBeNull();
+  });
+});
+
+describe('home dividers', () => {
+  const colour = () => getComputedStyle(screen.getByTestId('home-divider')).borderBottomColor;
+
+  it.each([
+    ['zvb', false, 'rgb(255, 255, 255)'],
+    ['zvb', true, 'rgb(255, 255, 255)'],
+    ['rilo', true, 'rgb(15, 0, 255)'],
+    ['canyon-leaf', false, 'rgb(215, 228, 235)'],
+  ])('phone divider on %s (dark %s) is %s', (slug, dark, expected) => {
+    useDarkMode.setState({ isDarkMode: dark });
+    renderWithTexts(<HomeMobile {...propsOf(slug)} />);
+    expect(colour()).toBe(expected);
+  });
+
+  it.each([
+    [false, 'rgb(215, 228, 235)'],
+    [true, 'rgb(15, 0, 255)'],
+  ])('desktop divider (dark %s) is %s also on zvb', (dark, expected) => {
+    useDarkMode.setState({ isDarkMode: dark });
+    renderWithTexts(<HomeDesktop {...propsOf('zvb')} />);
+    expect(colour()).toBe(expected);
+  });
+});

@@ -1,0 +1,38 @@
+import { Media } from '../foundation/breakpoints';
+import type { Menu, NavigationProps } from '../foundation/types';
+import { isIos, isNative } from '../platform/detect';
+import { HomeDesktop } from './HomeDesktop';
+import { HomeMobile } from './HomeMobile';
+import type { MenuCategory, MenuHomeFeed } from './kit/records';
+
+export type MenuPageProps = {
+  categories: MenuCategory[];
+  contentFeeds: MenuHomeFeed[];
+  store: Record<string, never>;
+  menu: Menu;
+  navigation: NavigationProps;
+};
+
+/** The category left out of the iOS app. */
+export const IOS_HIDDEN_CATEGORY = 'glintor';
+
+/** The categories as the device shows them: without the hidden one on iOS. */
+export const visibleCategories = (categories: readonly MenuCategory[]): MenuCategory[] =>
+  isIos() ? categories.filter((category) => category.slug !== IOS_HIDDEN_CATEGORY) : [...categories];
+
+/** The menu's home: the phone view on a phone; in a browser the phone view below "lg", the desktop view from it. */
+export function MenuPage(props: MenuPageProps) {
+  const categories = visibleCategories(props.categories ?? []);
+  const view = { categories, contentFeeds: props.contentFeeds ?? [], menu: props.menu };
+  if (isNative()) return <HomeMobile {...view} />;
+  return (
+    <>
+      <Media lessThan="lg">
+        <HomeMobile {...view} />
+      </Media>
+      <Media greaterThanOrEqual="lg">
+        <HomeDesktop {...view} />
+      </Media>
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+import type { MenuStrain } from '../../foundation/types';
+
+// Strength texts of the product views: percentages rounded to two decimals and written in their
+// shortest form (20.50 as 20.5, 20.00 as 20). A missing value, zero, or zero after rounding counts
+// as absent.
+
+/** The value rounded to two decimals, or null when it is missing or rounds to zero. */
+export function roundedStrength(value: number | null | undefined): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const rounded = Math.round(value * 100) / 100;
+  return rounded === 0 ? null : rounded;
+}
+
+/** The shortest decimal text of a rounded value: 20.5, 20, 20.46. */
+export const strengthText = (rounded: number): string => String(rounded);
+
+/** "THC: 20%" for a positive value, "THC: 100mg" (its magnitude) for a negative one; null when absent. */
+export function thcLabel(strain: MenuStrain | null | undefined): string | null {
+  const thc = roundedStrength(strain?.thcPercentage);
+  if (thc === null) return null;
+  return thc > 0 ? `THC: ${strengthText(thc)}%` : `THC: ${strengthText(Math.abs(thc))}mg`;
+}
+
+/** The card's one strength label: THC when present, else "CBD: 0.5%", else null. */
+export function cardStrengthLabel(strain: MenuStrain | null | undefined): string | null {
+  const thc = thcLabel(strain);
+  if (thc) return thc;
+  const cbd = roundedStrength(strain?.cbdPercentage);
+  return cbd === null ? null : `CBD: ${strengthText(cbd)}%`;
+}
+
+/** The desktop row's CBD label: the fraction as a whole percentage, "CBD:50%" for 0.5; null when absent. */
+export function rowCbdLabel(strain: MenuStrain | null | undefined): string | null {
+  const cbd = strain?.cbdPercentage;
+  return roundedStrength(cbd) === null ? null : `CBD:${Math.round((cbd as number) * 100)}%`;
+}
+
+/** The desktop row's labels: CBD first, then THC, each only when present. */
+export function rowStrengthLabels(strain: MenuStrain | null | undefined): string[] {
+  return [rowCbdLabel(strain), thcLabel(strain)].filter((label): label is string => label !== null);
+}
+
+/**
+ * The phone row's THC text, "• THC: 20.46%": in percent when `showPercentage` is true or missing from
+ * the strain, in milligrams (without the sign) when it is false or empty; null when there is no value.
+ */
+export function phoneThcText(strain: MenuStrain | null | undefined): string | null {
+  const thc = roundedStrength(strain?.thcPercentage);
+  if (!strain || thc === null) return null;
+  const inPercent = !('showPercentage' in strain) || strain.showPercentage === true;
+  return inPercent ? `• THC: ${strengthText(thc)}%` : `• THC: ${strengthText(Math.abs(thc))}mg`;
+}
