@@ -119,7 +119,10 @@ const portraitStyle = css({
 const phoneBoxStyle = css({ width: 375, height: 800 });
 const phoneImageStyle = css({ position: 'absolute', top: -24, left: -24, right: -24, bottom: -24 });
 const logoStyle = css({ position: 'absolute', top: 0, width: 150, height: 101, pointerEvents: 'none' });
+// Above the phone picture, which lies behind it.
 const FRAME_STYLE = {
+  position: 'relative',
+  zIndex: 1,
   border: 0,
   borderRadius: 40,
   width: '100%',
