@@ -148,7 +148,8 @@ const CATEGORY_ORDER: CategoryKind[] = [
 
 const categoryId = (menu: string, kind: CategoryKind) => `${menu}-cat-${kind}`;
 
-function categoriesOf(menu: string, fullImages: boolean): CategoryRow[] {
+/** `fullImages`: every category's picture fills its tile, or only those of the listed kinds. */
+function categoriesOf(menu: string, fullImages: boolean | readonly CategoryKind[]): CategoryRow[] {
   return CATEGORY_ORDER.map((kind, index) => {
     const plan = CATEGORY_PLAN[kind];
     return {
@@ -157,7 +158,7 @@ function categoriesOf(menu: string, fullImages: boolean): CategoryRow[] {
       image: pic(`category-${kind}.svg`),
       index,
       integrationFernwhisk: [{ id: `${menu}-fw-${kind}`, fernwhiskCategory: plan.fernwhisk }],
-      isImageFull: fullImages,
+      isImageFull: fullImages === true || (Array.isArray(fullImages) && fullImages.includes(kind)),
       name: plan.name,
       slug: kind,
       subcategories: plan.subs.map(([slug, name]) => ({ id: `${menu}-sub-${slug}`, name, slug })),
@@ -794,7 +795,8 @@ export function seedCatalog(): Catalog {
     categories: [
       ...categoriesOf('rilo', true),
       ...categoriesOf('zvb', false),
-      ...categoriesOf('canyon-leaf', false),
+      // A plain store mixes the two tile kinds.
+      ...categoriesOf('canyon-leaf', ['edibles', 'accessories']),
     ],
     brands: [...brandsOf('rilo'), ...brandsOf('zvb'), ...brandsOf('canyon-leaf')],
     products: [
@@ -810,7 +812,8 @@ export function seedCatalog(): Catalog {
       feed('zvb', 0, 'flower', 'Boutique Flower', 'boutique-flower'),
       feed('zvb', 1, 'vaporizers', 'Vaporizers', 'vaporizers'),
       feed('zvb', 2, 'edibles', 'Edibles & Drinks', 'edibles-and-drinks'),
-      feed('canyon-leaf', 0, 'flower', 'Flower', 'flower'),
+      // A "popular-" feed: its view-all link leads to the category page of "flower".
+      feed('canyon-leaf', 0, 'flower', 'Popular Flower', 'popular-flower'),
       feed('canyon-leaf', 1, 'pre-rolls', 'Pre-Rolls', 'pre-rolls'),
       feed('canyon-leaf', 2, 'concentrates', 'Concentrates', 'concentrates'),
     ],
