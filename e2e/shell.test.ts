@@ -45,6 +45,30 @@ describe('the web build', () => {
     expect(html).toContain('data-testid="home"');
   });
 
+  it('serves a menu page of the route table in the phone tree of the web layout, styles included', async () => {
+    const response = await fetch(`${webUrl}/menu/rilo?mobile=true`);
+    expect(response.status).toBe(200);
+    const html = await response.text();
+    expect(html).toContain('id="react-native-stylesheet"');
+    expect(html).toContain('data-testid="web-phone-tree"');
+    expect(html).toMatch(/<title[^>]*>[^<]+<\/title>/);
+    expect(html).toContain('rilomax_home_banner.png');
+  });
+
+  it('gives a desktop visitor of the zvb menu its desktop page, framing the phone layout', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    try {
+      await page.goto(`${webUrl}/menu/zvb?referral=abc`);
+      const frame = page.locator('[data-testid="desktop-compat"] iframe');
+      await frame.waitFor();
+      expect(await frame.getAttribute('src')).toBe(
+        `${webUrl}/menu/zvb?referral=abc&desktop=false&mobile=true`,
+      );
+    } finally {
+      await page.close();
+    }
+  });
+
   it('draws the splash logo centred on white', async () => {
     const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
     const errors: string[] = [];
