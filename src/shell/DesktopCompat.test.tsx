@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Menu } from './shellTypes';
 
 const api = vi.hoisted(() => ({ textMenuLink: vi.fn() }));
-vi.mock('../api/PelwickApi', () => ({ InfluencersApi: api }));
+vi.mock('../api/PelwickApi', () => ({ InfluencersApi: api, MenuCartApi: { loadCart: vi.fn() } }));
 
 const { DesktopCompat, INVALID_PHONE_TEXT, SEND_FAILED_TEXT, phoneScale } = await import('./DesktopCompat');
 const { RiloDesktopCompat } = await import('./RiloDesktopCompat');

@@ -6,6 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ContextProviders } from '../foundation/contexts/ContextProviders';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
 import { stash } from '../foundation/stash';
+import { useCart } from '../foundation/stores/useCart';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import { useSearchQuery } from '../foundation/stores/useSearchQuery';
 import { getCorvane } from '../runtime/useCorvane';
@@ -130,6 +131,8 @@ describe('Page', () => {
     expect(screen.queryByTestId('modal')).not.toBeInTheDocument();
     expect(screen.queryByTestId('overlay')).not.toBeInTheDocument();
     expect(set).toHaveBeenCalledWith('recent_menu', zvb);
+    // The guest cart, loaded when the layout mounted.
+    expect(useCart.getState().cart).toMatchObject({ id: null, items: [] });
   });
 
   it('keeps the frame of the previous props for a page without props', async () => {

@@ -34,7 +34,16 @@ vi.mock('./shellLayers', async () => {
     TermsAndPrivacyOverlayMobile: layer('legal-overlay'),
   };
 });
-vi.mock('../api/PelwickApi', () => ({ InfluencersApi: { textMenuLink: vi.fn(async () => 'sent') } }));
+const guestCart = vi.hoisted(() => ({
+  id: null,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  address: null,
+  items: [],
+}));
+vi.mock('../api/PelwickApi', () => ({
+  InfluencersApi: { textMenuLink: vi.fn(async () => 'sent') },
+  MenuCartApi: { loadCart: vi.fn(async () => guestCart) },
+}));
 const analytics = vi.hoisted(() => ({ pageview: vi.fn(), created: [] as string[] }));
 vi.mock('../platform/analytics', () => ({
   createTracker: (id: string) => {
@@ -297,6 +306,13 @@ describe('WebLayout head and effects', () => {
     view.unmount();
     await show('/x', { navigation: { type: 'default' } });
     expect(headTexts()).toContain('title:Tovrin');
+  });
+
+  it('loads the cart into the cart store when it mounts', async () => {
+    const { useCart } = await import('../foundation/stores/useCart');
+    useCart.setState({ cart: null });
+    await show('/menu/canyon-leaf', { navigation: { menu: leaf, type: 'menu' } }, 500);
+    expect(useCart.getState().cart).toEqual(guestCart);
   });
 
   it('sends one page view per tracker, the shell id first and then the menu id', async () => {
