@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaStyles } from '../foundation/breakpoints';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import { setPlatformKindForTests } from '../platform/detect';
+import { NativeRootContext } from '../shell/nativeRoot';
 import { HomeDesktop } from './HomeDesktop';
 import { HomeMobile } from './HomeMobile';
 import { MenuPage, type MenuPageProps } from './MenuPage';
@@ -60,6 +61,16 @@ describe('MenuPage', () => {
     // Phone rows: the link alone, no arrows.
     expect(within(view).getAllByTestId('feed-view-all')[0]).toHaveTextContent(/^View All$/);
     expect(within(view).queryByTestId('slider-arrow-right')).toBeNull();
+  });
+
+  it('inside the native root running in a browser (the phone preview) draws the phone view only', () => {
+    renderWithTexts(
+      <NativeRootContext.Provider value={true}>
+        <MenuPage {...propsOf('rilo')} />
+      </NativeRootContext.Provider>,
+    );
+    expect(screen.getByTestId('home-mobile')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-desktop')).toBeNull();
   });
 
   it('on iOS the glintor tile is missing', () => {

@@ -1,6 +1,8 @@
+import { useContext } from 'react';
 import { Media } from '../foundation/breakpoints';
 import type { Menu, NavigationProps } from '../foundation/types';
 import { isIos, isNative } from '../platform/detect';
+import { NativeRootContext } from '../shell/nativeRoot';
 import { HomeDesktop } from './HomeDesktop';
 import { HomeMobile } from './HomeMobile';
 import type { MenuCategory, MenuHomeFeed } from './kit/records';
@@ -20,11 +22,15 @@ export const IOS_HIDDEN_CATEGORY = 'glintor';
 export const visibleCategories = (categories: readonly MenuCategory[]): MenuCategory[] =>
   isIos() ? categories.filter((category) => category.slug !== IOS_HIDDEN_CATEGORY) : [...categories];
 
-/** The menu's home: the phone view on a phone; in a browser the phone view below "lg", the desktop view from it. */
+/**
+ * The menu's home: the phone view in the phone app (also when its native root runs in a browser, as
+ * in the phone preview); in the web build the phone view below "lg" and the desktop view from it.
+ */
 export function MenuPage(props: MenuPageProps) {
+  const inNativeRoot = useContext(NativeRootContext);
   const categories = visibleCategories(props.categories ?? []);
   const view = { categories, contentFeeds: props.contentFeeds ?? [], menu: props.menu };
-  if (isNative()) return <HomeMobile {...view} />;
+  if (isNative() || inNativeRoot) return <HomeMobile {...view} />;
   return (
     <>
       <Media lessThan="lg">
