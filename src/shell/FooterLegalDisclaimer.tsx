@@ -1,25 +1,15 @@
-import { Linking, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
 import { textDarkModeSecondary } from '../foundation/palette';
 import { DEFAULT_LICENSE_LINE, SUPPORT_EMAIL } from '../foundation/settings';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import type { Menu } from '../foundation/types';
+import { openSupportMail } from './supportMail';
 
 // The menu's licence line and the support mail link, above the product mark of every storefront page.
 
 export type FooterLegalDisclaimerProps = { menu?: Menu | null };
-
-/** The support address as a mail link. */
-export const SUPPORT_MAIL_LINK = `mailto:${SUPPORT_EMAIL}`;
-
-/**
- * Opens the support mail link: through the phone's link opener, and in a new browser window on
- * the web (which is what the toolkit's link opener does there).
- */
-export function openSupportMail(): void {
-  Linking.openURL(SUPPORT_MAIL_LINK).catch((error: unknown) => console.warn('[footer] No mail app:', error));
-}
 
 const columnStyle = css({
   width: '100%',

@@ -10,16 +10,13 @@ export { ErrorMessage } from './ErrorMessage';
 export { Livechat } from './Livechat';
 export { Footer } from './Footer';
 export { FooterLegalDisclaimer } from './FooterLegalDisclaimer';
+export { HamburgerMenu } from './HamburgerMenu';
 export { TopBarDesktop } from './TopBarDesktop';
 export { TopBarMobile } from './TopBarMobile';
 
 type MenuProp = { menu?: Menu | null };
 
 export function HarbeckBar(props: MenuProp & { page?: MenuOwnerPage | null }): null {
-  void props;
-  return null;
-}
-export function HamburgerMenu(props: MenuProp): null {
   void props;
   return null;
 }
