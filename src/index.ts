@@ -1,3 +1,4 @@
+import './platform/randomValues';
 import '@formatjs/intl-pluralrules/polyfill.js';
 import '@formatjs/intl-pluralrules/locale-data/en.js';
 import '@formatjs/intl-pluralrules/locale-data/ko.js';
@@ -5,8 +6,8 @@ import { AppRegistry } from 'react-native';
 import { appWithTranslation } from './foundation/i18n/translations';
 import { App } from './shell/App';
 
-// The phone entry: plural rules for the translations (the phone's JavaScript engine may lack them),
-// then the root component, wrapped by the translation provider.
+// The phone entry: the platform's random source and the plural rules of the translations (the
+// phone's JavaScript engine lacks both), then the root component, wrapped by the translation provider.
 export const APP_NAME = 'tovrin';
 
 /** The registered root. */
