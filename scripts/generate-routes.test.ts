@@ -50,7 +50,6 @@ const STILL_TO_COME = [
   '/auth-clear',
   '/auth-result',
   '/badges',
-  '/d/:partner',
   '/d/:partner/:location',
   '/dashboard',
   '/fernwhisk/checkout/:payload',

@@ -28,7 +28,12 @@ const NOT_SERVICED = `?error=${encodeURIComponent('We do not service this locati
 /** Runs the loader as the landing's flight would: the place's JSON text and the landing's path. */
 async function run(partner: string, query: Record<string, string>, cookie?: string) {
   const context = pageContext(cookie);
-  const answer = await check.getServerSideProps({ ...context, params: { partner }, query });
+  const answer = await check.getServerSideProps({
+    req: context.req!,
+    res: context.res!,
+    params: { partner },
+    query,
+  });
   return {
     destination: answer.redirect?.destination,
     permanent: answer.redirect?.permanent,
@@ -42,9 +47,8 @@ const withPlace = (id: string, extra: Record<string, string> = {}) => ({
 });
 const placeCookie = (cookies: string[]) => {
   const cookie = cookies.find((c) => c.startsWith('place='));
-  return (
-    cookie && { value: JSON.parse(decodeURIComponent(cookie.split(';')[0].slice(6))) as StoredPlace, cookie }
-  );
+  if (cookie === undefined) return undefined;
+  return { value: JSON.parse(decodeURIComponent(cookie.split(';')[0].slice(6))) as StoredPlace, cookie };
 };
 
 describe('the address check against the sandbox', () => {

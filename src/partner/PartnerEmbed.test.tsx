@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
+import { CartApi, InfluencersApi, UsersApi } from '../api/PelwickApi';
+import { PelwickUser } from '../api/PelwickUser';
+import { ContextProviders } from '../foundation/contexts';
+import type { Menu } from '../foundation/types';
+import { setPlatformKindForTests, type PlatformKind } from '../platform/detect';
+import { getCorvane } from '../runtime/useCorvane';
+import { defaultLandingProps, getWidgetForLocation, landingRowOf } from './landingChoice';
+import { PartnerEmbed, recordArrival } from './PartnerEmbed';
+
+const menu = (slug: string, fields: Partial<Menu> = {}): Menu => ({
+  id: `menu-${slug}`,
+  name: `Menu ${slug}`,
+  slug,
+  colorBackground: '#FFFFFF',
+  ...fields,
+});
+const page = (slug: string, fields: Partial<InfluencerPageApiRecord> = {}) =>
+  ({ id: `page-${slug}`, slug, name: `Page ${slug}`, isDemo: false, ...fields }) as InfluencerPageApiRecord;
+
+beforeEach(() => {
+  vi.spyOn(getCorvane(), 'getQuery').mockReturnValue({});
+  vi.spyOn(InfluencersApi, 'markVisited').mockResolvedValue(undefined);
+  vi.spyOn(InfluencersApi, 'addReferral').mockResolvedValue(null);
+  vi.spyOn(UsersApi, 'useReferralCode').mockResolvedValue(true);
+  vi.spyOn(CartApi, 'getOrder').mockResolvedValue(null);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+  setPlatformKindForTests(null);
+});
+
+describe('the landing choice', () => {
+  it.each([
+    [page('rilo'), 'LandingPage'],
+    [page('quenby'), 'QuenbyLanding'],
+    [page('merivane'), 'EmbedMerivane'],
+    [page('pelwick', { isDemo: true }), 'PelwickLanding'],
+    [page('greenhouse-demo', { isDemo: true }), 'DemoLanding'],
+    [page('Quenby'), 'LandingPage'],
+  ])('gives %j the landing %s', (partner, landing) => {
+    expect(landingRowOf(partner).landing).toBe(landing);
+  });
+
+  it.each([
+    [
+      menu('rilo'),
+      page('rilo', { wideLogo: 'wide.png', logo: 'logo.png' }),
+      [300, 200],
+      '#FFFFFF',
+      'wide.png',
+    ],
+    [menu('zvb'), page('other', { logo: 'logo.png' }), [213, 133], '#FFFFFF', 'logo.png'],
+    [menu('plain', { colorBackground: '' }), page('plain'), [300, 200], 'black', null],
+  ])('sizes the default landing of %j', (m, p, [w, h], background, logo) => {
+    expect(defaultLandingProps({ menu: m, page: p })).toMatchObject({
+      logoWidth: w,
+      logoHeight: h,
+      backgroundColor: background,
+      logoInfluencer: logo,
+    });
+  });
+
+  it.each([
+    ['los-angeles', 'http://127.0.0.1:4103/public/harbeck.html'],
+    ['san-bernardino', 'http://127.0.0.1:4103/public/harbeck.html'],
+    ['san-diego', null],
+  ])('gives %s the widget %s', (location, widget) => {
+    expect(getWidgetForLocation(location)).toBe(widget);
+  });
+});
+
+describe('PartnerEmbed', () => {
+  it('shows the default landing for rilo and records the visit once', async () => {
+    render(
+      <ContextProviders>
+        <PartnerEmbed location="los-angeles" menu={menu('rilo')} page={page('rilo')} referralImage={null} />
+      </ContextProviders>,
+    );
+    expect(screen.getByTestId('landing-logo')).toHaveStyle({ width: '300px', height: '200px' });
+    await act(async () => undefined);
+    expect(InfluencersApi.markVisited).toHaveBeenCalledTimes(1);
+    expect(InfluencersApi.markVisited).toHaveBeenCalledWith({ slug: 'rilo' });
+  });
+});
+
+describe('recording the arrival', () => {
+  const signIn = () =>
+    vi.spyOn(PelwickUser, 'get').mockReturnValue({ id: 'user-mara', referralCode: 'MARA2024' } as never);
+  const arrive = (query: Record<string, string>, dispatch = vi.fn()) =>
+    recordArrival(page('rilo'), { getQuery: () => query }, dispatch).then(() => dispatch);
+
+  it('keeps the affiliate and opens the share-order overlay for a known order', async () => {
+    vi.mocked(CartApi.getOrder).mockResolvedValueOnce({ id: 'order-1', items: [] });
+    const dispatch = await arrive({ affiliate: 'aff-7', order: 'order-1' });
+    expect(localStorage.getItem('affiliate')).toBe('aff-7');
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'SET_CURRENT_OVERLAY',
+      payload: { type: 'share-order', order: { id: 'order-1', items: [] } },
+    });
+  });
+
+  it('opens no overlay for an unknown order', async () => {
+    expect(await arrive({ order: 'order-x' })).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, PlatformKind, Record<string, string>, string | null, string | null]>([
+    ['signed out in a browser with a referral', 'web', { referral: 'THEO50' }, 'THEO50', null],
+    ['signed out in a browser without one', 'web', {}, null, 'page-rilo'],
+    ['signed out on the phone with a referral', 'android', { referral: 'THEO50' }, null, null],
+    ['signed out on the phone without one', 'android', {}, null, null],
+  ])('%s stores the code %s and the page %s', async (_case, kind, query, code, pageId) => {
+    setPlatformKindForTests(kind);
+    await arrive(query);
+    expect(localStorage.getItem('referral_code')).toBe(code);
+    expect(localStorage.getItem('referral_page')).toBe(pageId);
+    expect(UsersApi.useReferralCode).not.toHaveBeenCalled();
+    expect(InfluencersApi.addReferral).not.toHaveBeenCalled();
+  });
+
+  it('redeems a referral, or else credits the page, for a signed-in shopper', async () => {
+    signIn();
+    await arrive({ referral: 'THEO50' });
+    expect(UsersApi.useReferralCode).toHaveBeenCalledWith({ referralCode: 'THEO50' });
+    expect(InfluencersApi.addReferral).not.toHaveBeenCalled();
+    await arrive({});
+    expect(InfluencersApi.addReferral).toHaveBeenCalledWith({ influencerPageId: 'page-rilo' });
+    expect(localStorage.getItem('referral_page')).toBeNull();
+  });
+
+  it('stops at a failing step', async () => {
+    vi.mocked(InfluencersApi.markVisited).mockRejectedValueOnce(new Error('offline'));
+    await expect(arrive({ affiliate: 'aff-7' })).rejects.toThrow('offline');
+    expect(localStorage.getItem('affiliate')).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+import type { ComponentType, ReactElement } from 'react';
+import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
+import { FILES_ORIGIN } from '../foundation/settings';
+import type { Menu } from '../foundation/types';
+import { LandingPage } from './LandingPage';
+
+// Which landing a partner page shows, chosen by its slug. The rows are tried in order and the first
+// match wins; the last row is the default address landing. A row whose landing is not part of this
+// build yet shows the default landing.
+
+export type LandingName =
+  | 'PelwickLanding'
+  | 'QuarlowLanding'
+  | 'NolgraveLanding'
+  | 'EmbedMerivane'
+  | 'BrellHazeLanding'
+  | 'RiloLanding'
+  | 'OkrelLanding'
+  | 'VennaLanding'
+  | 'TessikLanding'
+  | 'ThalbLanding'
+  | 'VessrinLanding'
+  | 'KorvathLanding'
+  | 'DravikLanding'
+  | 'AmbriselLanding'
+  | 'QuenbyLanding'
+  | 'DemoLanding'
+  | 'LandingPage';
+
+export type LandingPartner = Pick<InfluencerPageApiRecord, 'slug' | 'isDemo'> &
+  Partial<InfluencerPageApiRecord>;
+
+type LandingArgs = { menu?: Menu | null; page: LandingPartner; location: string; widget: string | null };
+
+type LandingRow = {
+  landing: LandingName;
+  matches(page: LandingPartner): boolean;
+  props(args: LandingArgs): Record<string, unknown>;
+};
+
+const bySlug = (
+  slug: string,
+  landing: LandingName,
+  props: LandingRow['props'] = ({ page }) => ({ page }),
+) => ({
+  landing,
+  matches: (page: LandingPartner) => page.slug === slug,
+  props,
+});
+
+/** The props of the default landing. */
+export function defaultLandingProps({ menu, page }: Pick<LandingArgs, 'menu' | 'page'>) {
+  const small = menu?.slug === 'zvb';
+  return {
+    backgroundColor: menu?.colorBackground || 'black',
+    logoInfluencer: page.wideLogo || page.logo || null,
+    logoWidth: small ? 213 : 300,
+    logoHeight: small ? 133 : 200,
+    menu: menu ?? null,
+    page,
+    textColor: menu?.colorLandingText ?? null,
+  };
+}
+
+export const LANDING_ROWS: readonly LandingRow[] = [
+  bySlug('pelwick', 'PelwickLanding'),
+  bySlug('quarlow', 'QuarlowLanding'),
+  bySlug('nolgrave', 'NolgraveLanding'),
+  bySlug('merivane', 'EmbedMerivane', ({ location, widget }) => ({ location, widget })),
+  bySlug('brell-haze', 'BrellHazeLanding'),
+  bySlug('plemmo', 'RiloLanding'),
+  bySlug('okrel', 'OkrelLanding'),
+  bySlug('venna', 'VennaLanding'),
+  bySlug('tessik', 'TessikLanding'),
+  bySlug('thalb', 'ThalbLanding'),
+  bySlug('vessrin', 'VessrinLanding'),
+  bySlug('korvath', 'KorvathLanding'),
+  bySlug('dravik', 'DravikLanding'),
+  bySlug('ambrisel', 'AmbriselLanding'),
+  bySlug('quenby', 'QuenbyLanding', ({ menu, page }) => ({ menu, page })),
+  { landing: 'DemoLanding', matches: (page) => page.isDemo === true, props: ({ page }) => ({ page }) },
+  { landing: 'LandingPage', matches: () => true, props: defaultLandingProps },
+];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each landing takes its own props
+type AnyLanding = ComponentType<any>;
+
+/** The landings of this build; the rows of the others fall back to the default landing. */
+export const LANDING_COMPONENTS: Partial<Record<LandingName, AnyLanding>> = { LandingPage };
+
+/** The row a partner page gets. */
+export function landingRowOf(page: LandingPartner): LandingRow {
+  return LANDING_ROWS.find((row) => row.matches(page)) ?? LANDING_ROWS[LANDING_ROWS.length - 1];
+}
+
+/** The landing element of a partner page. */
+export function getInfluencerLandingPage(
+  menu: Menu | null | undefined,
+  page: LandingPartner,
+  location: string,
+  widget: string | null,
+): ReactElement {
+  const row = landingRowOf(page);
+  const Landing = LANDING_COMPONENTS[row.landing];
+  if (!Landing) return <LandingPage {...defaultLandingProps({ menu, page })} />;
+  return <Landing {...row.props({ menu, page, location, widget })} />;
+}
+
+/** The page of the harbeck menu widget for the two Southern California locations, else null. */
+export function getWidgetForLocation(location: string | null | undefined): string | null {
+  if (location === 'los-angeles' || location === 'san-bernardino') {
+    return `${FILES_ORIGIN.replace(/\/+$/, '')}/public/harbeck.html`;
+  }
+  return null;
+}
