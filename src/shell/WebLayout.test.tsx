@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { HeadManagerContext } from 'next/dist/shared/lib/head-manager-context.shared-runtime';
 import { RouterContext } from 'next/dist/shared/lib/router-context.shared-runtime';
-import type { ReactElement } from 'react';
+import { use, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
 import { useSearchQuery } from '../foundation/stores/useSearchQuery';
 import { getCorvane } from '../runtime/useCorvane';
 import type { Menu } from './shellTypes';
@@ -116,7 +117,9 @@ const zvb = {
 } as Menu;
 const leaf = { id: 'menu-leaf', slug: 'canyon-leaf', name: 'Canyon Leaf' } as Menu;
 
+let pageOverlayContext: OverlayContextValue | null = null;
 function ThePage() {
+  pageOverlayContext = use(OverlayContextStore);
   return <Text testID="the-page">the page</Text>;
 }
 
@@ -230,6 +233,11 @@ describe('WebLayout trees', () => {
     act(() => useModal.getState().setModal({ id: 'sign-in' }));
     expect(screen.getByTestId('modal')).toHaveTextContent('false');
     act(() => useModal.getState().setModal(null));
+    act(() =>
+      pageOverlayContext?.overlayDispatch({ type: 'SET_CURRENT_OVERLAY', payload: { type: 'share-page' } }),
+    );
+    expect(screen.getAllByTestId('overlay')).toHaveLength(1);
+    expect(screen.getByTestId('overlay')).toHaveTextContent('share-page');
     view.unmount();
   });
 });
