@@ -157,6 +157,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('WebLayout trees', () => {
@@ -214,8 +215,11 @@ describe('WebLayout trees', () => {
     },
   );
 
-  it('draws a page without navigation alone', async () => {
+  it('draws a page without navigation alone, storing no menu', async () => {
+    const { stash } = await import('../foundation/stash');
+    const set = vi.spyOn(stash, 'set');
     await show('/', { hideNavigation: true });
+    expect(set).not.toHaveBeenCalledWith('recent_menu', expect.anything());
     expect(screen.getByTestId('the-page')).toBeInTheDocument();
     expect(screen.queryByTestId('error-message')).not.toBeInTheDocument();
   });
@@ -316,11 +320,14 @@ describe('WebLayout head and effects', () => {
     expect(headTexts()).toContain('title:Tovrin');
   });
 
-  it('loads the cart into the cart store when it mounts', async () => {
+  it('loads the cart into the cart store and stores the menu when it mounts', async () => {
     const { useCart } = await import('../foundation/stores/useCart');
+    const { stash } = await import('../foundation/stash');
+    const set = vi.spyOn(stash, 'set');
     useCart.setState({ cart: null });
     await show('/menu/canyon-leaf', { navigation: { menu: leaf, type: 'menu' } }, 500);
     expect(useCart.getState().cart).toEqual(guestCart);
+    expect(set).toHaveBeenCalledWith('recent_menu', leaf);
   });
 
   it('sends one page view per tracker, the shell id first and then the menu id', async () => {

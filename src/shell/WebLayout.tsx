@@ -130,7 +130,7 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
     void loadCartInto(useCart.getState().setCart);
     useDarkMode.getState().setDarkMode(Boolean(menu?.isDarkMode));
     sendWebPageview(webTrackersFor(menu), { hitType: 'pageview', page: String(corvane.getPath() ?? '') });
-    if (menu) stash.set('recent_menu', menu);
+    if (navigation?.menu) stash.set('recent_menu', navigation.menu);
     hideLiveChat();
     const timers = HIDE_LIVE_CHAT_DELAYS_MS.map((delay) => setTimeout(hideLiveChat, delay));
     const hook = corvane.addHook('load-start', (next) => keepMobileParameter(corvane.getPath(), next));
