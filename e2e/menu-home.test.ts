@@ -84,8 +84,8 @@ describe('the menu home in the web build', () => {
     }
   });
 
-  it('a plain menu from the desktop width shows the desktop view: tile strip and feed rows, no banner', async () => {
-    const { page, errors } = await open('/menu/canyon-leaf', 1280);
+  it('a plain menu from the desktop width (960) shows the desktop view: tile strip and feed rows, no banner', async () => {
+    const { page, errors } = await open('/menu/canyon-leaf', 960);
     try {
       await testId(page, 'home-desktop').waitFor();
       expect(await testId(page, 'home-banner').count()).toBe(0);
