@@ -11,6 +11,8 @@ export const SETTING_DEFAULTS = {
   PRODUCT_API_ORIGIN: 'http://127.0.0.1:4101',
   /** The maker's upload endpoint and file host (pictures under "/static/"). */
   FILES_ORIGIN: 'http://127.0.0.1:4103',
+  /** The public host of downloadable animation files (the points coin under "/packages/"). */
+  ANIMATION_ORIGIN: 'http://127.0.0.1:4103',
   /** The product search service and its bearer key. */
   SEARCH_ORIGIN: 'http://127.0.0.1:4104',
   SEARCH_KEY: 'sandbox-search-key',
@@ -57,6 +59,7 @@ const settings = readSettings();
 export const WEB_ORIGIN = settings.WEB_ORIGIN;
 export const PRODUCT_API_ORIGIN = settings.PRODUCT_API_ORIGIN;
 export const FILES_ORIGIN = settings.FILES_ORIGIN;
+export const ANIMATION_ORIGIN = settings.ANIMATION_ORIGIN;
 export const SEARCH_ORIGIN = settings.SEARCH_ORIGIN;
 export const SEARCH_KEY = settings.SEARCH_KEY;
 export const PLACES_ORIGIN = settings.PLACES_ORIGIN;
