@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_AUTH_CODE, DEMO_PASSWORD, textsTable } from '../../sandbox/data/users';
 import type { Sandbox } from '../../sandbox/server';
-import { startApiSandbox } from './testing';
+import { setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  api = await import('./PelwickApi');
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  sandbox.reset();
+setUpApiSandbox((kit) => {
+  ({ sandbox, api } = kit);
 });
 
 const quietLog = () => vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,39 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { categoriesTable } from '../../sandbox/data/storefronts';
 import { DEMO_PASSWORD } from '../../sandbox/data/users';
 import type { Sandbox } from '../../sandbox/server';
-import { startApiSandbox } from './testing';
+import { answerOnce, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
 let user: typeof import('./PelwickUser');
 let detect: typeof import('../platform/detect');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [api, user, detect] = await Promise.all([
-    import('./PelwickApi'),
-    import('./PelwickUser'),
-    import('../platform/detect'),
-  ]);
+setUpApiSandbox((kit) => {
+  ({ sandbox, api, user, detect } = kit);
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  user.PelwickUser.destroy(null);
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
-});
-
-const answerOnce = (data: unknown) =>
-  vi
-    .spyOn(globalThis, 'fetch')
-    .mockResolvedValueOnce(
-      new Response(JSON.stringify({ data }), { headers: { 'Content-Type': 'application/json' } }),
-    );
 
 describe('CategoriesApi against the sandbox', () => {
   it('gives the categories in order, with subcategories, without the excluded one', async () => {

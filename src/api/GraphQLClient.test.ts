@@ -5,7 +5,7 @@ import { decodeJwt } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../sandbox/data/users';
 import type { Sandbox } from '../../sandbox/server';
-import { pageContext, recordRequests, startApiSandbox } from './testing';
+import { pageContext, recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -15,20 +15,13 @@ let detect: typeof import('../platform/detect');
 let stash: typeof import('../foundation/stash');
 let config: typeof import('../foundation/config');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [api, legacy, user, detect, stash, config] = await Promise.all([
-    import('./PelwickApi'),
+setUpApiSandbox(async (kit) => {
+  ({ sandbox, api, user, detect } = kit);
+  [legacy, stash, config] = await Promise.all([
     import('./PelwickLegacyApi'),
-    import('./PelwickUser'),
-    import('../platform/detect'),
     import('../foundation/stash'),
     import('../foundation/config'),
   ]);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
 });
 afterEach(() => {
   // Signed out again on every platform (each keeps its own store).
@@ -36,9 +29,6 @@ afterEach(() => {
     detect.setPlatformKindForTests(kind);
     user.PelwickUser.destroy(null);
   }
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
 });
 
 const claimsOf = (token: string) => decodeJwt(token);

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pageReferralsTable, pageVisitsTable } from '../../sandbox/data/partnerPages';
 import { textsTable } from '../../sandbox/data/users';
 import type { Sandbox } from '../../sandbox/server';
 import { MARA, signInByEmail } from './signInForTests';
-import { recordRequests, startApiSandbox } from './testing';
+import { recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -12,25 +12,9 @@ let user: typeof import('./PelwickUser');
 let detect: typeof import('../platform/detect');
 let entities: typeof import('./entities');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [api, legacy, user, detect, entities] = await Promise.all([
-    import('./PelwickApi'),
-    import('./PelwickLegacyApi'),
-    import('./PelwickUser'),
-    import('../platform/detect'),
-    import('./entities'),
-  ]);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  user.PelwickUser.destroy(null);
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
+setUpApiSandbox(async (kit) => {
+  ({ sandbox, api, user, detect } = kit);
+  [legacy, entities] = await Promise.all([import('./PelwickLegacyApi'), import('./entities')]);
 });
 
 const signIn = () => signInByEmail({ api, user, detect }, MARA);

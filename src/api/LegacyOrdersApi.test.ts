@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ACTIVE_TIMELINE,
   deliveryListenersTable,
@@ -7,7 +7,7 @@ import {
 } from '../../sandbox/data/orders';
 import type { Sandbox } from '../../sandbox/server';
 import { MARA, signInByEmail, THEO } from './signInForTests';
-import { pageContext, recordRequests, startApiSandbox } from './testing';
+import { pageContext, recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -17,26 +17,13 @@ let detect: typeof import('../platform/detect');
 let entities: typeof import('./entities');
 let orders: typeof import('./LegacyOrdersApi');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [api, legacy, user, detect, entities, orders] = await Promise.all([
-    import('./PelwickApi'),
+setUpApiSandbox(async (kit) => {
+  ({ sandbox, api, user, detect } = kit);
+  [legacy, entities, orders] = await Promise.all([
     import('./PelwickLegacyApi'),
-    import('./PelwickUser'),
-    import('../platform/detect'),
     import('./entities'),
     import('./LegacyOrdersApi'),
   ]);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  user.PelwickUser.destroy(null);
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
 });
 
 const signIn = (email = MARA) => signInByEmail({ api, user, detect }, email);

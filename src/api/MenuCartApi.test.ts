@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { menuCartsTable, menuOrdersTable, productsTable } from '../../sandbox/data/storefronts';
 import { DEMO_PASSWORD } from '../../sandbox/data/users';
 import type { Sandbox } from '../../sandbox/server';
 import type { LocalCart, MenuCart, MenuPrice } from '../foundation/types';
-import { recordRequests, startApiSandbox } from './testing';
+import { recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -12,19 +12,9 @@ let detect: typeof import('../platform/detect');
 let stash: typeof import('../foundation/stash');
 let ids: typeof import('./IdGenerator');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [api, user, detect, stash, ids] = await Promise.all([
-    import('./PelwickApi'),
-    import('./PelwickUser'),
-    import('../platform/detect'),
-    import('../foundation/stash'),
-    import('./IdGenerator'),
-  ]);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
+setUpApiSandbox(async (kit) => {
+  ({ sandbox, api, user, detect } = kit);
+  [stash, ids] = await Promise.all([import('../foundation/stash'), import('./IdGenerator')]);
 });
 beforeEach(() => {
   // The phone app: values live in the device store.
@@ -32,11 +22,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  user.PelwickUser.destroy(null);
   stash.stash.delete('cart');
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
 });
 
 const price = (productId: string, n: number): MenuPrice => {

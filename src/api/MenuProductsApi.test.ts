@@ -1,20 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server';
-import { recordRequests, startApiSandbox } from './testing';
+import { recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  api = await import('./PelwickApi');
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
+setUpApiSandbox((kit) => {
+  ({ sandbox, api } = kit);
 });
 
 describe('MenuProductsApi against the sandbox', () => {

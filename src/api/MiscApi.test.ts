@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FILES_TABLE, type StoredFile } from '../../sandbox/services/files';
 import type { Sandbox } from '../../sandbox/server';
 import { MARA, signInByEmail } from './signInForTests';
-import { startApiSandbox } from './testing';
+import { setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -11,25 +11,9 @@ let user: typeof import('./PelwickUser');
 let detect: typeof import('../platform/detect');
 let keys: typeof import('./uploadKey');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [api, legacy, user, detect, keys] = await Promise.all([
-    import('./PelwickApi'),
-    import('./PelwickLegacyApi'),
-    import('./PelwickUser'),
-    import('../platform/detect'),
-    import('./uploadKey'),
-  ]);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  user.PelwickUser.destroy(null);
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
+setUpApiSandbox(async (kit) => {
+  ({ sandbox, api, user, detect } = kit);
+  [legacy, keys] = await Promise.all([import('./PelwickLegacyApi'), import('./uploadKey')]);
 });
 
 const PHOTO = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 8, 7]);

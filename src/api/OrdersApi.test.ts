@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ACTIVE_TIMELINE, ordersTable } from '../../sandbox/data/orders';
 import type { Sandbox } from '../../sandbox/server';
 import { MARA, signInByEmail, THEO } from './signInForTests';
-import { recordRequests, startApiSandbox } from './testing';
+import { recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -10,24 +10,9 @@ let user: typeof import('./PelwickUser');
 let detect: typeof import('../platform/detect');
 let entities: typeof import('./entities');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [api, user, detect, entities] = await Promise.all([
-    import('./PelwickApi'),
-    import('./PelwickUser'),
-    import('../platform/detect'),
-    import('./entities'),
-  ]);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  user.PelwickUser.destroy(null);
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
+setUpApiSandbox(async (kit) => {
+  ({ sandbox, api, user, detect } = kit);
+  entities = await import('./entities');
 });
 
 const signIn = (email = MARA) => signInByEmail({ api, user, detect }, email);

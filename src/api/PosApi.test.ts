@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cardBalancesTable, DECLINED_NONCE, giftCardsTable } from '../../sandbox/data/payments';
 import type { Sandbox } from '../../sandbox/server';
 import { MARA, signInByEmail, THEO } from './signInForTests';
-import { recordRequests, startApiSandbox } from './testing';
+import { recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -11,25 +11,9 @@ let user: typeof import('./PelwickUser');
 let detect: typeof import('../platform/detect');
 let pos: typeof import('./PosApi');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [api, legacy, user, detect, pos] = await Promise.all([
-    import('./PelwickApi'),
-    import('./PelwickLegacyApi'),
-    import('./PelwickUser'),
-    import('../platform/detect'),
-    import('./PosApi'),
-  ]);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  user.PelwickUser.destroy(null);
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
+setUpApiSandbox(async (kit) => {
+  ({ sandbox, api, user, detect } = kit);
+  [legacy, pos] = await Promise.all([import('./PelwickLegacyApi'), import('./PosApi')]);
 });
 
 const signIn = (email = MARA) => signInByEmail({ api, user, detect }, email);

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, findUser, textsTable } from '../../sandbox/data/users';
 import type { Sandbox } from '../../sandbox/server';
-import { recordRequests, startApiSandbox } from './testing';
+import { recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -9,25 +9,12 @@ let user: typeof import('./PelwickUser');
 let detect: typeof import('../platform/detect');
 let stash: typeof import('../foundation/stash');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [api, user, detect, stash] = await Promise.all([
-    import('./PelwickApi'),
-    import('./PelwickUser'),
-    import('../platform/detect'),
-    import('../foundation/stash'),
-  ]);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
+setUpApiSandbox(async (kit) => {
+  ({ sandbox, api, user, detect } = kit);
+  stash = await import('../foundation/stash');
 });
 afterEach(() => {
-  user.PelwickUser.destroy(null);
   stash.stash.delete('referral_code');
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
 });
 
 /** Signs in by e-mail in a browser, storing the session as the sign-in modal does. */

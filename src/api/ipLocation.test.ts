@@ -1,37 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../sandbox/server';
-import { pageContext, recordRequests, startApiSandbox } from './testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageContext, recordRequests, setUpApiSandbox } from './testing';
 
-let sandbox: Sandbox;
 let user: typeof import('./PelwickUser');
 let detect: typeof import('../platform/detect');
 let stash: typeof import('../foundation/stash');
 let location: typeof import('./ipLocation');
 let legacy: typeof import('./PelwickLegacyApi');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
-  [user, detect, stash, location, legacy] = await Promise.all([
-    import('./PelwickUser'),
-    import('../platform/detect'),
+setUpApiSandbox(async (kit) => {
+  ({ user, detect } = kit);
+  [stash, location, legacy] = await Promise.all([
     import('../foundation/stash'),
     import('./ipLocation'),
     // Loading the older client hands its IP lookup to the session store.
     import('./PelwickLegacyApi'),
   ]);
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
 // Storage of a browser, except where a test renders on the server.
 beforeEach(() => detect.setPlatformKindForTests('web'));
 afterEach(() => {
   detect.setPlatformKindForTests('web');
   stash.stash.delete('location');
-  detect.setPlatformKindForTests(null);
-  vi.restoreAllMocks();
-  sandbox.reset();
 });
 
 const LOS_ANGELES = expect.objectContaining({ city: 'Los Angeles', zip: '90012' });

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import type { StashContext } from '../foundation/stash';
 
@@ -12,6 +12,52 @@ export async function startApiSandbox(): Promise<Sandbox> {
   vi.resetModules();
   return sandbox;
 }
+
+/** The sandbox of a test file and the app's modules every API test works with, loaded against it. */
+export type ApiTestKit = {
+  sandbox: Sandbox;
+  api: typeof import('./PelwickApi');
+  user: typeof import('./PelwickUser');
+  detect: typeof import('../platform/detect');
+};
+
+/**
+ * Runs a test file against its own sandbox: starts it before all tests and hands the kit to `ready`
+ * (which may load further modules); after each test signs out, clears the platform kind, restores
+ * mocks and re-seeds the data; closes the sandbox after all. A file's own afterEach runs before this
+ * one's.
+ */
+export function setUpApiSandbox(ready: (kit: ApiTestKit) => void | Promise<void>): void {
+  let kit: ApiTestKit | undefined;
+  beforeAll(async () => {
+    const sandbox = await startApiSandbox();
+    const [api, user, detect] = await Promise.all([
+      import('./PelwickApi'),
+      import('./PelwickUser'),
+      import('../platform/detect'),
+    ]);
+    kit = { sandbox, api, user, detect };
+    await ready(kit);
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await kit?.sandbox.close();
+  });
+  afterEach(() => {
+    kit?.user.PelwickUser.destroy(null);
+    kit?.detect.setPlatformKindForTests(null);
+    vi.restoreAllMocks();
+    kit?.sandbox.reset();
+  });
+}
+
+/** The next API answer is `data`, without a request. */
+export const answerOnce = (data: unknown) =>
+  vi
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValueOnce(
+      new Response(JSON.stringify({ data }), { headers: { 'Content-Type': 'application/json' } }),
+    );
 
 export type RecordedRequest = { url: string; headers: Record<string, string>; body: Record<string, unknown> };
 
