@@ -72,7 +72,6 @@ const STILL_TO_COME = [
   '/subscriptions/:slug',
   '/rilo/app-download',
   '/rilo/email-landing',
-  '/rilo/out-of-bounds',
   '/tos',
 ];
 
