@@ -6,6 +6,8 @@ import type { Menu, MenuOwnerPage } from './shellTypes';
 
 export { Modal } from '../account/Modal';
 export { Overlay } from '../overlays/Overlay';
+export { GeneralProductFeedDesktop } from '../storefront/GeneralProductFeedDesktop';
+export { GeneralProductFeedMobile } from '../storefront/GeneralProductFeedMobile';
 export { ErrorMessage } from './ErrorMessage';
 export { Livechat } from './Livechat';
 export { Footer } from './Footer';
@@ -17,14 +19,6 @@ export { TopBarMobile } from './TopBarMobile';
 type MenuProp = { menu?: Menu | null };
 
 export function HarbeckBar(props: MenuProp & { page?: MenuOwnerPage | null }): null {
-  void props;
-  return null;
-}
-export function GeneralProductFeedMobile(props: MenuProp & { products: unknown[] }): null {
-  void props;
-  return null;
-}
-export function GeneralProductFeedDesktop(props: MenuProp & { products: unknown[] }): null {
   void props;
   return null;
 }
