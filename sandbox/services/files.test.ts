@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { SignJWT } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
+import { isAnimationData } from '../../src/platform/animationPlayerTypes';
 import { createFilesService, FILES_TABLE, presignUpload, type StoredFile } from './files';
 
 const SECRET = 'files-test-secret';
@@ -21,6 +22,7 @@ beforeAll(async () => {
   await writeFile(join(dir, 'static', 'badges', 'Question Mark.svg'), '<svg/>');
   await writeFile(join(dir, 'secret.txt'), 'outside');
   await symlink(join(dir, 'secret.txt'), join(dir, 'static', 'link.txt'));
+  // The animation folder is the real one: the service must answer the authored points coin.
   sandbox = await startSandbox({
     ports: 'free',
     settings: { tokenSecret: SECRET },
@@ -189,5 +191,39 @@ describe('file host /static/', () => {
     const res = await rawGet(path);
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res.body).not.toContain('outside');
+  });
+});
+
+describe('animation host /packages/', () => {
+  it('points the animation setting at itself', () => {
+    expect(sandbox.env.ANIMATION_ORIGIN).toBe(origin);
+  });
+
+  it('serves the points coin as a JSON animation the players take', async () => {
+    const res = await fetch(`${sandbox.env.ANIMATION_ORIGIN}/packages/lf20_vT2Gkd.json`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json');
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const animation: unknown = await res.json();
+    expect(isAnimationData(animation)).toBe(true);
+    expect(animation).toMatchObject({ w: 200, h: 200, ip: 0, op: 60 });
+  });
+
+  it.each([
+    '/packages/%2e%2e/services/files.ts',
+    '/packages/..%2fservices%2ffiles.ts',
+    '/packages/..%5c..%5cservices%5cfiles.ts',
+    '/packages/',
+    '/packages/missing.json',
+  ])('refuses %s', async (path) => {
+    const res = await rawGet(path);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain('createFilesService');
+  });
+
+  it('is no key presigned uploads may take', () => {
+    expect(() => presignUpload(sandbox.context, { key: 'packages/lf20_vT2Gkd.json' })).toThrow(
+      'Invalid upload key',
+    );
   });
 });

@@ -8,7 +8,8 @@ import { HttpError, readBody, sendJson, urlOf } from '../http';
 import { verifyRequestToken } from '../graphql/tokens';
 
 // The maker's file service: the multipart upload endpoint, presigned PUT targets that keep what is
-// put, and the file host that serves stored files and the folder sandbox/static/ under /static/.
+// put, and the file host that serves stored files, the folder sandbox/static/ under /static/ and
+// the public animation files of sandbox/packages/ under /packages/.
 
 export type StoredFile = {
   key: string;
@@ -45,11 +46,12 @@ const STATIC_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
-const RESERVED_PREFIXES = ['static', 'v1', '__sandbox'];
+const RESERVED_PREFIXES = ['static', 'packages', 'v1', '__sandbox'];
 const KEY_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._+-]*$/;
 const MAX_KEY_LENGTH = 512;
 
 const DEFAULT_STATIC_ROOT = fileURLToPath(new URL('../static/', import.meta.url));
+const DEFAULT_PACKAGES_ROOT = fileURLToPath(new URL('../packages/', import.meta.url));
 
 /** Whether `key` may name a stored file: plain segments, no dot segments, no reserved prefix. */
 export function isValidKey(key: string): boolean {
@@ -114,14 +116,17 @@ function mediaType(header: string | undefined) {
 export type FilesOptions = {
   /** Folder served under /static/ (default sandbox/static/). */
   staticRoot?: string;
+  /** Folder of animation files served under /packages/ (default sandbox/packages/). */
+  packagesRoot?: string;
 };
 
 export function createFilesService(options: FilesOptions = {}): ServiceDefinition {
   const staticRoot = options.staticRoot ?? DEFAULT_STATIC_ROOT;
+  const packagesRoot = options.packagesRoot ?? DEFAULT_PACKAGES_ROOT;
   return {
     name: 'files',
     defaultPort: 4103,
-    env: (url) => ({ FILES_ORIGIN: url }),
+    env: (url) => ({ FILES_ORIGIN: url, ANIMATION_ORIGIN: url }),
     create: (context) => {
       const files = context.db.table<StoredFile>(FILES_TABLE, () => []);
       // Signatures already used: a presigned address takes one upload.
@@ -196,15 +201,22 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
         res.writeHead(200, { 'Content-Length': 0 }).end();
       }
 
-      async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
-        const relative = decodeKey(url.pathname.slice('/static'.length));
+      // A file of `folder` named by the path after `prefix`: plain segments only, no way out of the folder.
+      async function serveFolder(
+        req: IncomingMessage,
+        res: ServerResponse,
+        url: URL,
+        prefix: string,
+        folder: string,
+      ) {
+        const relative = decodeKey(url.pathname.slice(prefix.length));
         const segments = relative.split('/');
         const safe = segments.every((s) => s !== '' && s !== '.' && s !== '..' && !/[\\\0:]/.test(s));
         if (!safe) throw new HttpError(404, 'Not found');
         let root: string;
         let file: string;
         try {
-          root = await realpath(staticRoot);
+          root = await realpath(folder);
           file = await realpath(`${root}${sep}${segments.join(sep)}`);
           if (!file.startsWith(root + sep) || !(await stat(file)).isFile()) throw new Error('outside');
         } catch {
@@ -232,7 +244,9 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
           }
           if (method === 'PUT') return put(req, res, url);
           if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'Method not allowed');
-          if (url.pathname.startsWith('/static/')) return serveStatic(req, res, url);
+          if (url.pathname.startsWith('/static/')) return serveFolder(req, res, url, '/static', staticRoot);
+          if (url.pathname.startsWith('/packages/'))
+            return serveFolder(req, res, url, '/packages', packagesRoot);
           if (url.pathname === '/') return;
           return serveStored(req, res, url);
         },
