@@ -14,6 +14,7 @@ const serverEnv = {
   NEXT_STATIC_WEB_ORIGIN: '',
   WEB_ORIGIN: 'http://127.0.0.1:5000',
   SQUARE_SANDBOX_ENABLED: 'true',
+  TAG_MANAGER_ORIGIN: 'http://127.0.0.1:5200',
   UNRELATED_SECRET: 'never sent',
 };
 
@@ -30,6 +31,7 @@ describe('the environment handed to the browser', () => {
       ANALYTICS_ORIGIN: 'http://127.0.0.1:5108',
       WEB_ORIGIN: 'http://127.0.0.1:5000',
       SQUARE_SANDBOX_ENABLED: 'true',
+      TAG_MANAGER_ORIGIN: 'http://127.0.0.1:5200',
     });
   });
 

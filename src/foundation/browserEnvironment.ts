@@ -1,6 +1,6 @@
 import { CONFIG_ENVIRONMENT_NAMES } from './config';
 import { environment, INJECTED_ENVIRONMENT, readEnvironment, type Environment } from './environment';
-import { SETTING_ENVIRONMENT_NAMES } from './settings';
+import { DERIVED_SETTING_NAMES, SETTING_ENVIRONMENT_NAMES } from './settings';
 
 // What the web server hands every page it serves: the values it resolved for the names the
 // configuration and the settings read, so the browser's code reads the same values at run time.
@@ -9,7 +9,7 @@ import { SETTING_ENVIRONMENT_NAMES } from './settings';
 
 /** The resolved value of every name, under the bare name (read order and empty-text rule applied). */
 export function browserEnvironment(env: Environment = environment()): Record<string, string> {
-  const names = [...CONFIG_ENVIRONMENT_NAMES, ...SETTING_ENVIRONMENT_NAMES];
+  const names = [...CONFIG_ENVIRONMENT_NAMES, ...SETTING_ENVIRONMENT_NAMES, ...DERIVED_SETTING_NAMES];
   const resolved: Record<string, string> = {};
   for (const name of names) {
     const value = readEnvironment(name, '', env);

@@ -45,6 +45,12 @@ export const SETTING_DEFAULTS = {
 export type SettingName = keyof typeof SETTING_DEFAULTS;
 export type Settings = Record<SettingName, string>;
 
+/**
+ * Settings whose defaults are built from the ones above, read by the modules that use them
+ * (src/shell/shellSettings.ts); listed here so the web server hands them to the browser too.
+ */
+export const DERIVED_SETTING_NAMES = ['TAG_MANAGER_ORIGIN', 'ZVB_LOGO_URL'] as const;
+
 /** The environment names (before their prefixes) that the settings read. */
 export const SETTING_ENVIRONMENT_NAMES = Object.keys(SETTING_DEFAULTS) as readonly SettingName[];
 
