@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       '.next/',
+      '.next-e2e/',
       'dist/',
       'coverage/',
       'public/preview/',
