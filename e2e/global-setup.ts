@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { startStack, type Stack } from '../scripts/stack';
 
@@ -10,15 +11,18 @@ declare module 'vitest' {
   }
 }
 
-// One sandbox and one built web server (on free loopback ports) for all browser tests.
+// One sandbox and one built web server (on free loopback ports) for all browser tests. Each run
+// builds into a folder of its own, so runs side by side never serve each other's build.
 let stack: Stack | undefined;
+const distDir = `.next-e2e/run-${process.pid}`;
 
 export async function setup(project: TestProject) {
-  stack = await startStack({ ports: 'free', distDir: '.next-e2e', quiet: true });
+  stack = await startStack({ ports: 'free', distDir, quiet: true });
   project.provide('webUrl', stack.webUrl);
   project.provide('sandboxUrls', stack.sandbox.urls);
 }
 
 export async function teardown() {
   await stack?.stop();
+  rmSync(distDir, { recursive: true, force: true });
 }
