@@ -1,57 +1,33 @@
 import { gql } from '@apollo/client';
-import slugify from 'slugify';
-import type { Menu } from '../foundation/types';
 import { given, rootField } from './answers';
-import { InfluencerPage, type InfluencerPageRecord } from './entities';
 import type { GraphQLClient } from './GraphQLClient';
-import { PelwickUser } from './PelwickUser';
-import { shape, type SerializeFlag, type Shaped } from './serialize';
+import {
+  addPageReferral,
+  AREA,
+  createPage,
+  deletePage,
+  queryPages,
+  markPageVisited,
+  type Page,
+  type PageAnswer,
+  queryPage,
+  pageSlug,
+  type Pages,
+  partnerPageFields,
+  REWARD,
+  shapePage,
+} from './partnerPageOperations';
+import type { SerializeFlag } from './serialize';
 
 // Partner (influencer) pages on the main API: a page's details with its menus, the visit and
 // referral marks of the signed-in user, texting a menu link, and the demo-page operations.
 // With `serialize` (the default) pages come back as `InfluencerPage` entities, which drop the
 // menus and the desktop colours; callers that need those pass `serialize: false`.
 
-/** A page as the API answers it, with the fields the entity drops. */
-export type InfluencerPageApiRecord = InfluencerPageRecord & {
-  backgroundColorDesktop?: string | null;
-  backgroundImageDesktop?: string | null;
-  menus?: Menu[] | null;
-};
+export type { InfluencerPageApiRecord } from './partnerPageOperations';
 
-const AREA = 'id harbeckUrl name';
-const REWARD = 'id image points stock title';
-
-const VISIT_FIELDS = `
-  id
-  areas { ${AREA} }
-  backgroundColor
-  backgroundImage
-  defaultArea { ${AREA} }
-  logo
-  name
-  rewards { ${REWARD} }
-  slug
-  urlPath
-  youtubePlaylist
-  wideLogo
-`;
-
-const PAGE_FIELDS = `
-  id
-  isDemo
-  areas { ${AREA} }
-  backgroundColor
-  backgroundImage
-  defaultArea { ${AREA} }
-  logo
-  name
-  rewards { ${REWARD} }
-  slug
-  urlPath
-  youtubePlaylist
-  wideLogo
-`;
+const VISIT_FIELDS = partnerPageFields({ isDemo: false });
+const PAGE_FIELDS = partnerPageFields();
 
 const MENU_OWNER_PAGE = `
   id
@@ -201,28 +177,6 @@ export const SEND_DEMO_TEXT = gql`
   }
 `;
 
-type Page<F extends SerializeFlag> = Shaped<F, InfluencerPage | null, InfluencerPageApiRecord | null>;
-type Pages<F extends SerializeFlag> = Shaped<F, (InfluencerPage | null)[], InfluencerPageApiRecord[] | null>;
-
-/** The page as an entity, or the raw record when `serialize` is false. */
-export const shapePage = <F extends SerializeFlag>(
-  serialize: F | undefined,
-  page: InfluencerPageApiRecord | null,
-): Page<F> => shape(serialize, page, (p) => InfluencerPage.from(p));
-
-/** The pages as entities (a null list gives an empty one), or the raw list when `serialize` is false. */
-export const shapePages = <F extends SerializeFlag>(
-  serialize: F | undefined,
-  pages: InfluencerPageApiRecord[] | null,
-): Pages<F> => shape(serialize, pages, (p) => InfluencerPage.fromAll(p));
-
-/** The page name as a lower-case URL slug. */
-export const pageSlug = (name: string | undefined) =>
-  name === undefined ? undefined : slugify(name, { lower: true, strict: true });
-
-type PageAnswer<K extends string> = { [key in K]: InfluencerPageApiRecord | null };
-type PagesAnswer<K extends string> = { [key in K]: InfluencerPageApiRecord[] | null };
-
 export class InfluencersApi {
   constructor(private readonly client: GraphQLClient) {}
 
@@ -230,35 +184,21 @@ export class InfluencersApi {
   async details<F extends SerializeFlag = undefined>(
     args: { id?: string; slug?: string; serialize?: F } = {},
   ): Promise<Page<F>> {
-    const result = await this.client.query<PageAnswer<'getInfluencerPage'>>({
-      query: INFLUENCER_DETAILS,
-      variables: given({ influencerId: args.id, slug: args.slug }, ['influencerId', 'slug']),
-    });
-    return shapePage(args.serialize, rootField(result, 'getInfluencerPage'));
+    return queryPage(this.client, INFLUENCER_DETAILS, 'getInfluencerPage', args);
   }
 
   /** Marks the page visited by the stored user; nothing, and no request, when nobody is signed in. */
   async markVisited<F extends SerializeFlag = undefined>(
     args: { slug?: string; serialize?: F } = {},
   ): Promise<Page<F> | undefined> {
-    const user = PelwickUser.get();
-    if (!user) return undefined;
-    const result = await this.client.mutate<PageAnswer<'markVisitedPage'>>({
-      mutation: MARK_INFLUENCER_VISITED,
-      variables: { ...given(args, ['slug']), userId: user.id },
-    });
-    return shapePage(args.serialize, rootField(result, 'markVisitedPage'));
+    return markPageVisited(this.client, MARK_INFLUENCER_VISITED, args);
   }
 
   /** Credits the page with the stored user's sign-up (the user id comes from the stored user). */
   async addReferral<F extends SerializeFlag = undefined>(
     args: { influencerPageId?: string; serialize?: F } = {},
   ): Promise<Page<F>> {
-    const result = await this.client.mutate<PageAnswer<'addReferral'>>({
-      mutation: ADD_REFERRAL,
-      variables: { ...given(args, ['influencerPageId']), userId: PelwickUser.get()?.id },
-    });
-    return shapePage(args.serialize, rootField(result, 'addReferral'));
+    return addPageReferral(this.client, ADD_REFERRAL, args);
   }
 
   /** Asks the API to text the menu's link to the phone number. */
@@ -273,23 +213,17 @@ export class InfluencersApi {
   }
 
   async loadPages<F extends SerializeFlag = undefined>(args: { serialize?: F } = {}): Promise<Pages<F>> {
-    const result = await this.client.query<PagesAnswer<'getInfluencerPages'>>({ query: LOAD_PAGES });
-    return shapePages(args.serialize, rootField(result, 'getInfluencerPages'));
+    return queryPages(this.client, LOAD_PAGES, 'getInfluencerPages', args);
   }
 
   async loadDemoPages<F extends SerializeFlag = undefined>(args: { serialize?: F } = {}): Promise<Pages<F>> {
-    const result = await this.client.query<PagesAnswer<'getDemoInfluencerPages'>>({ query: INFLUENCER_DEMO });
-    return shapePages(args.serialize, rootField(result, 'getDemoInfluencerPages'));
+    return queryPages(this.client, INFLUENCER_DEMO, 'getDemoInfluencerPages', args);
   }
 
   async createDemoPage<F extends SerializeFlag = undefined>(
     args: { logo?: string; name?: string; wideLogo?: string; serialize?: F } = {},
   ): Promise<Page<F>> {
-    const result = await this.client.mutate<PageAnswer<'createInfluencerPage'>>({
-      mutation: CREATE_DEMO_PAGE,
-      variables: given(args, ['logo', 'name', 'wideLogo']),
-    });
-    return shapePage(args.serialize, rootField(result, 'createInfluencerPage'));
+    return createPage(this.client, CREATE_DEMO_PAGE, 'createInfluencerPage', args);
   }
 
   /** Changes a demo page; a new name also goes out as the page's slug. */
@@ -311,10 +245,7 @@ export class InfluencersApi {
 
   /** Deletes a demo page; the answer {id, isDemo, name} is never converted. */
   async deleteDemoPage(args: { id?: string } = {}) {
-    const result = await this.client.mutate<{
-      deleteInfluencerPage: { id: string; isDemo?: boolean | null; name?: string | null } | null;
-    }>({ mutation: DELETE_DEMO_PAGE, variables: given(args, ['id']) });
-    return rootField(result, 'deleteInfluencerPage');
+    return deletePage(this.client, DELETE_DEMO_PAGE, 'deleteInfluencerPage', args);
   }
 
   async sendDemoText(args: { influencerId?: string; phoneNumber?: string } = {}): Promise<unknown> {

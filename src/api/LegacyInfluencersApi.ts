@@ -1,38 +1,28 @@
 import { gql } from '@apollo/client';
 import { given, rootField } from './answers';
 import type { GraphQLClient } from './GraphQLClient';
-import { pageSlug, shapePage, shapePages, type InfluencerPageApiRecord } from './InfluencersApi';
-import { PelwickUser } from './PelwickUser';
+import {
+  addPageReferral,
+  createPage,
+  deletePage,
+  markPageVisited,
+  type PageAnswer,
+  pageSlug,
+  partnerPageFields,
+  queryPage,
+  queryPages,
+  shapePage,
+} from './partnerPageOperations';
 import type { SerializeFlag } from './serialize';
 
 // Partner pages on the older API, where they are called partner pages: details, the visit and
 // referral marks of the stored user, and the demo-page operations. `InfluencerPage` entities
 // unless `serialize` is false.
 
-const AREA = 'id harbeckUrl name';
-const REWARD = 'id image points stock title';
-
-const partnerPage = ({ marker = false, isDemo = true } = {}) => `
-  id
-  ${isDemo ? 'isDemo' : ''}
-  areas { ${AREA} }
-  backgroundColor
-  backgroundImage
-  defaultArea { ${AREA} }
-  logo
-  ${marker ? 'marker' : ''}
-  name
-  rewards { ${REWARD} }
-  slug
-  urlPath
-  youtubePlaylist
-  wideLogo
-`;
-
 export const LEGACY_ADD_REFERRAL = gql`
   mutation ($influencerPageId: String!, $userId: String!) {
     addReferral(influencerPageId: $influencerPageId, userId: $userId) {
-      ${partnerPage()}
+      ${partnerPageFields()}
     }
   }
 `;
@@ -40,7 +30,7 @@ export const LEGACY_ADD_REFERRAL = gql`
 export const LEGACY_CREATE_DEMO_PAGE = gql`
   mutation CreateDemoPage($logo: String!, $name: String!, $wideLogo: String) {
     createPartnerPage(logo: $logo, name: $name, wideLogo: $wideLogo) {
-      ${partnerPage()}
+      ${partnerPageFields()}
     }
   }
 `;
@@ -58,7 +48,7 @@ export const LEGACY_DELETE_DEMO_PAGE = gql`
 export const LEGACY_INFLUENCER_DETAILS = gql`
   query InfluencerDetails($influencerId: String, $slug: String) {
     getPartnerPage(influencerId: $influencerId, slug: $slug) {
-      ${partnerPage({ marker: true })}
+      ${partnerPageFields({ marker: true })}
     }
   }
 `;
@@ -66,7 +56,7 @@ export const LEGACY_INFLUENCER_DETAILS = gql`
 export const LEGACY_INFLUENCER_DEMO = gql`
   query InfluencerDemo {
     getDemoPartnerPages {
-      ${partnerPage()}
+      ${partnerPageFields()}
     }
   }
 `;
@@ -74,7 +64,7 @@ export const LEGACY_INFLUENCER_DEMO = gql`
 export const LEGACY_MARK_INFLUENCER_VISITED = gql`
   mutation MarkInfluencerVisited($slug: String!, $userId: String!) {
     markVisitedPage(slug: $slug, userId: $userId) {
-      ${partnerPage({ isDemo: false })}
+      ${partnerPageFields({ isDemo: false })}
     }
   }
 `;
@@ -88,12 +78,10 @@ export const LEGACY_SEND_DEMO_TEXT = gql`
 export const LEGACY_UPDATE_DEMO_PAGE = gql`
   mutation UpdateDemoPage($logo: String, $name: String, $partnerId: String!, $slug: String, $wideLogo: String) {
     updatePartnerPage(logo: $logo, name: $name, partnerId: $partnerId, slug: $slug, wideLogo: $wideLogo) {
-      ${partnerPage()}
+      ${partnerPageFields()}
     }
   }
 `;
-
-type PageAnswer<K extends string> = { [key in K]: InfluencerPageApiRecord | null };
 
 export class LegacyInfluencersApi {
   constructor(private readonly client: GraphQLClient) {}
@@ -101,57 +89,33 @@ export class LegacyInfluencersApi {
   async addReferral<F extends SerializeFlag = undefined>(
     args: { influencerPageId?: string; serialize?: F } = {},
   ) {
-    const result = await this.client.mutate<PageAnswer<'addReferral'>>({
-      mutation: LEGACY_ADD_REFERRAL,
-      variables: { ...given(args, ['influencerPageId']), userId: PelwickUser.get()?.id },
-    });
-    return shapePage(args.serialize, rootField(result, 'addReferral'));
+    return addPageReferral(this.client, LEGACY_ADD_REFERRAL, args);
   }
 
   async createDemoPage<F extends SerializeFlag = undefined>(
     args: { logo?: string; name?: string; wideLogo?: string; serialize?: F } = {},
   ) {
-    const result = await this.client.mutate<PageAnswer<'createPartnerPage'>>({
-      mutation: LEGACY_CREATE_DEMO_PAGE,
-      variables: given(args, ['logo', 'name', 'wideLogo']),
-    });
-    return shapePage(args.serialize, rootField(result, 'createPartnerPage'));
+    return createPage(this.client, LEGACY_CREATE_DEMO_PAGE, 'createPartnerPage', args);
   }
 
   /** Deletes a demo page; the answer {id, isDemo, name} stays raw. */
   async deleteDemoPage(args: { id?: string } = {}) {
-    const result = await this.client.mutate<{
-      deletePartnerPage: { id: string; isDemo?: boolean | null; name?: string | null } | null;
-    }>({ mutation: LEGACY_DELETE_DEMO_PAGE, variables: given(args, ['id']) });
-    return rootField(result, 'deletePartnerPage');
+    return deletePage(this.client, LEGACY_DELETE_DEMO_PAGE, 'deletePartnerPage', args);
   }
 
   async details<F extends SerializeFlag = undefined>(
     args: { id?: string; slug?: string; serialize?: F } = {},
   ) {
-    const result = await this.client.query<PageAnswer<'getPartnerPage'>>({
-      query: LEGACY_INFLUENCER_DETAILS,
-      variables: given({ influencerId: args.id, slug: args.slug }, ['influencerId', 'slug']),
-    });
-    return shapePage(args.serialize, rootField(result, 'getPartnerPage'));
+    return queryPage(this.client, LEGACY_INFLUENCER_DETAILS, 'getPartnerPage', args);
   }
 
   async loadDemoPages<F extends SerializeFlag = undefined>(args: { serialize?: F } = {}) {
-    const result = await this.client.query<{ getDemoPartnerPages: InfluencerPageApiRecord[] | null }>({
-      query: LEGACY_INFLUENCER_DEMO,
-    });
-    return shapePages(args.serialize, rootField(result, 'getDemoPartnerPages'));
+    return queryPages(this.client, LEGACY_INFLUENCER_DEMO, 'getDemoPartnerPages', args);
   }
 
   /** Marks the page visited by the stored user; nothing, and no request, when nobody is signed in. */
   async markVisited<F extends SerializeFlag = undefined>(args: { slug?: string; serialize?: F } = {}) {
-    const user = PelwickUser.get();
-    if (!user) return undefined;
-    const result = await this.client.mutate<PageAnswer<'markVisitedPage'>>({
-      mutation: LEGACY_MARK_INFLUENCER_VISITED,
-      variables: { ...given(args, ['slug']), userId: user.id },
-    });
-    return shapePage(args.serialize, rootField(result, 'markVisitedPage'));
+    return markPageVisited(this.client, LEGACY_MARK_INFLUENCER_VISITED, args);
   }
 
   async sendDemoText(args: { partnerId?: string; phoneNumber?: string } = {}): Promise<unknown> {
