@@ -1,8 +1,17 @@
 import { gql } from '@apollo/client';
 import { given, rootField } from './answers';
-import { ShopifyProductVariant, type ShopifyOrderRecord, type ShopifyProductVariantRecord } from './entities';
+import { ShopifyProductVariant, type ShopifyProductVariantRecord } from './entities';
 import type { GraphQLClient } from './GraphQLClient';
-import { ORDER_ADDRESS, shapeOrder } from './OrdersApi';
+import {
+  ACTIVE_ORDER_ADDRESS,
+  ORDER_ADDRESS,
+  ORDER_ITEMS,
+  type OrderAnswer,
+  queryActiveOrder,
+  queryOrderDetails,
+  queryOrderStatus,
+  shapeOrder,
+} from './OrdersApi';
 import { PelwickUser, type UserContext } from './PelwickUser';
 import { shape, type SerializeFlag } from './serialize';
 
@@ -15,23 +24,6 @@ import { shape, type SerializeFlag } from './serialize';
  * largest Int rather than the largest safe integer, which the API would refuse.
  */
 export const ALL_PAST_PRODUCT_ORDERS = 2 ** 31 - 1;
-
-const ORDER_ITEMS = `
-  items {
-    id
-    product {
-      id
-      image
-      priceV2 {
-        id
-        amount
-        currencyCode
-      }
-      title
-    }
-    quantity
-  }
-`;
 
 const orderFields = ({ referralPage = true } = {}) => `
   id
@@ -68,15 +60,7 @@ export const LEGACY_ACTIVE_ORDER = gql`
   query ActiveOrder($userId: String!) {
     getActiveOrder(userId: $userId) {
       id
-      address {
-        id
-        city
-        country
-        state
-        street
-        unit
-        zip
-      }
+      address { ${ACTIVE_ORDER_ADDRESS} }
       number
     }
   }
@@ -134,7 +118,6 @@ export const UNREGISTER_DELIVERY_LISTENER = gql`
 `;
 
 type PastItem = { id: string; product?: ShopifyProductVariantRecord | null };
-type OrderAnswer<K extends string> = { [key in K]: ShopifyOrderRecord | null };
 
 export class LegacyOrdersApi {
   constructor(private readonly client: GraphQLClient) {}
@@ -160,19 +143,11 @@ export class LegacyOrdersApi {
   }
 
   async activeOrder<F extends SerializeFlag = undefined>(args: { userId?: string; serialize?: F } = {}) {
-    const result = await this.client.query<OrderAnswer<'getActiveOrder'>>({
-      query: LEGACY_ACTIVE_ORDER,
-      variables: given(args, ['userId']),
-    });
-    return shapeOrder(args.serialize, rootField(result, 'getActiveOrder'));
+    return queryActiveOrder(this.client, LEGACY_ACTIVE_ORDER, args);
   }
 
   async details<F extends SerializeFlag = undefined>(args: { orderId?: string; serialize?: F } = {}) {
-    const result = await this.client.query<OrderAnswer<'getOrder'>>({
-      query: LEGACY_ORDER_DETAILS,
-      variables: given(args, ['orderId']),
-    });
-    return shapeOrder(args.serialize, rootField(result, 'getOrder'));
+    return queryOrderDetails(this.client, LEGACY_ORDER_DETAILS, args);
   }
 
   /** The stops the driver makes before this order, as the API gives them. */
@@ -196,11 +171,7 @@ export class LegacyOrdersApi {
   }
 
   async pollOrderStatus<F extends SerializeFlag = undefined>(args: { orderId?: string; serialize?: F } = {}) {
-    const result = await this.client.query<OrderAnswer<'pollOrderStatus'>>({
-      query: LEGACY_POLL_ORDER_STATUS,
-      variables: given(args, ['orderId']),
-    });
-    return shapeOrder(args.serialize, rootField(result, 'pollOrderStatus') || null);
+    return queryOrderStatus(this.client, LEGACY_POLL_ORDER_STATUS, args);
   }
 
   /** Rates the order (a floating-point number of stars) and gives the rated order. */

@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 import { given, rootField } from './answers';
 import { ShopifyOrder, type ShopifyOrderRecord } from './entities';
 import type { GraphQLClient } from './GraphQLClient';
@@ -10,6 +11,27 @@ import { shape, type SerializeFlag, type Shaped } from './serialize';
 // false; past orders are always the raw records. Amounts are integer cents.
 
 export const ORDER_ADDRESS = 'id city country firstName label lastName phone state street unit zip';
+
+/** The address fields of the active order. */
+export const ACTIVE_ORDER_ADDRESS = 'id city country state street unit zip';
+
+/** An order's lines with their products and prices. */
+export const ORDER_ITEMS = `
+  items {
+    id
+    product {
+      id
+      image
+      priceV2 {
+        id
+        amount
+        currencyCode
+      }
+      title
+    }
+    quantity
+  }
+`;
 
 export const GET_PAST_ORDERS = gql`
   query GetPastOrders($userId: String) {
@@ -43,20 +65,7 @@ export const ORDER_DETAILS = gql`
       address { ${ORDER_ADDRESS} }
       createdAt
       fernwhiskUserToken
-      items {
-        id
-        product {
-          id
-          image
-          priceV2 {
-            id
-            amount
-            currencyCode
-          }
-          title
-        }
-        quantity
-      }
+      ${ORDER_ITEMS}
       referralPage {
         id
         marker
@@ -89,15 +98,7 @@ export const ACTIVE_ORDER = gql`
     getActiveOrder(userId: $userId) {
       id
       fernwhiskId
-      address {
-        id
-        city
-        country
-        state
-        street
-        unit
-        zip
-      }
+      address { ${ACTIVE_ORDER_ADDRESS} }
       fernwhiskUserToken
       number
     }
@@ -130,7 +131,50 @@ export const shapeOrders = <F extends SerializeFlag>(
   orders: ShopifyOrderRecord[] | null,
 ) => shape(serialize, orders, (o) => ShopifyOrder.fromAll(o));
 
-type OrderAnswer<K extends string> = { [key in K]: ShopifyOrderRecord | null };
+/** An answer whose root field `K` holds an order. */
+export type OrderAnswer<K extends string> = { [key in K]: ShopifyOrderRecord | null };
+
+// The order operations the main and the older API share but for their documents.
+
+/** One order in full, signed for the page context when one is given; null when the API knows none. */
+export async function queryOrderDetails<F extends SerializeFlag = undefined>(
+  client: GraphQLClient,
+  query: DocumentNode,
+  args: { context?: UserContext; orderId?: string; serialize?: F },
+): Promise<Order<F>> {
+  const result = await client.query<OrderAnswer<'getOrder'>>({
+    query,
+    variables: given(args, ['orderId']),
+    context: args.context,
+  });
+  return shapeOrder(args.serialize, rootField(result, 'getOrder'));
+}
+
+/** The order's `id` and `status`; null when the API answers no order, in either form. */
+export async function queryOrderStatus<F extends SerializeFlag = undefined>(
+  client: GraphQLClient,
+  query: DocumentNode,
+  args: { orderId?: string; serialize?: F },
+): Promise<Order<F>> {
+  const result = await client.query<OrderAnswer<'pollOrderStatus'>>({
+    query,
+    variables: given(args, ['orderId']),
+  });
+  return shapeOrder(args.serialize, rootField(result, 'pollOrderStatus') || null);
+}
+
+/** The user's order still on its way, or null. */
+export async function queryActiveOrder<F extends SerializeFlag = undefined>(
+  client: GraphQLClient,
+  query: DocumentNode,
+  args: { userId?: string; serialize?: F },
+): Promise<Order<F>> {
+  const result = await client.query<OrderAnswer<'getActiveOrder'>>({
+    query,
+    variables: given(args, ['userId']),
+  });
+  return shapeOrder(args.serialize, rootField(result, 'getActiveOrder'));
+}
 
 export class OrdersApi {
   constructor(private readonly client: GraphQLClient) {}
@@ -152,30 +196,16 @@ export class OrdersApi {
   async details<F extends SerializeFlag = undefined>(
     args: { context?: UserContext; orderId?: string; serialize?: F } = {},
   ) {
-    const result = await this.client.query<OrderAnswer<'getOrder'>>({
-      query: ORDER_DETAILS,
-      variables: given(args, ['orderId']),
-      context: args.context,
-    });
-    return shapeOrder(args.serialize, rootField(result, 'getOrder'));
+    return queryOrderDetails(this.client, ORDER_DETAILS, args);
   }
 
   /** The order's `id` and `status`; null when the API answers no order, in either form. */
   async pollOrderStatus<F extends SerializeFlag = undefined>(args: { orderId?: string; serialize?: F } = {}) {
-    const result = await this.client.query<OrderAnswer<'pollOrderStatus'>>({
-      query: POLL_ORDER_STATUS,
-      variables: given(args, ['orderId']),
-    });
-    const status = rootField(result, 'pollOrderStatus') || null;
-    return shapeOrder(args.serialize, status);
+    return queryOrderStatus(this.client, POLL_ORDER_STATUS, args);
   }
 
   /** The user's order still on its way, or null. */
   async activeOrder<F extends SerializeFlag = undefined>(args: { userId?: string; serialize?: F } = {}) {
-    const result = await this.client.query<OrderAnswer<'getActiveOrder'>>({
-      query: ACTIVE_ORDER,
-      variables: given(args, ['userId']),
-    });
-    return shapeOrder(args.serialize, rootField(result, 'getActiveOrder'));
+    return queryActiveOrder(this.client, ACTIVE_ORDER, args);
   }
 }
