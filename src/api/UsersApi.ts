@@ -1,8 +1,9 @@
 import { gql } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 import { stash } from '../foundation/stash';
 import type { SessionUser } from '../foundation/types';
 import { given, rootField } from './answers';
-import type { GraphQLClient } from './GraphQLClient';
+import type { GraphQLClient, OperationVariables } from './GraphQLClient';
 import { PelwickUser, type UserContext } from './PelwickUser';
 
 // User operations besides signing in: profile and its edits, badges, referral codes and past
@@ -294,18 +295,16 @@ export class UsersApi {
   constructor(private readonly client: GraphQLClient) {}
 
   async details({ userId }: { userId?: string } = {}): Promise<UserProfile | null> {
-    const result = await this.client.query<{ getUser: UserProfile | null }>({
-      query: USER_DETAILS,
-      variables: given({ userId }, ['userId']),
-    });
-    return rootField(result, 'getUser');
+    return this.profile(USER_DETAILS, given({ userId }, ['userId']));
   }
 
   async detailsFromReferral({ referralCode }: { referralCode?: string } = {}): Promise<UserProfile | null> {
-    const result = await this.client.query<{ getUser: UserProfile | null }>({
-      query: USER_DETAILS_FROM_REFERRAL,
-      variables: given({ referralCode }, ['referralCode']),
-    });
+    return this.profile(USER_DETAILS_FROM_REFERRAL, given({ referralCode }, ['referralCode']));
+  }
+
+  /** The profile a `getUser` query answers for the variables. */
+  private async profile(query: DocumentNode, variables: OperationVariables): Promise<UserProfile | null> {
+    const result = await this.client.query<{ getUser: UserProfile | null }>({ query, variables });
     return rootField(result, 'getUser');
   }
 
@@ -329,16 +328,17 @@ export class UsersApi {
   }
 
   async badgesEquipped({ userId }: { userId?: string } = {}): Promise<UserBadgeRecord[]> {
-    const result = await this.client.query<{ getUserBadges: UserBadgeRecord[] }>({
-      query: BADGES_EQUIPPED,
-      variables: given({ userId }, ['userId']),
-    });
-    return rootField(result, 'getUserBadges');
+    return this.userBadges(BADGES_EQUIPPED, userId);
   }
 
   async badgesUnlocked({ userId }: { userId?: string } = {}): Promise<UserBadgeRecord[]> {
+    return this.userBadges(BADGES_UNLOCKED, userId);
+  }
+
+  /** The user's badges a `getUserBadges` query selects. */
+  private async userBadges(query: DocumentNode, userId: string | undefined): Promise<UserBadgeRecord[]> {
     const result = await this.client.query<{ getUserBadges: UserBadgeRecord[] }>({
-      query: BADGES_UNLOCKED,
+      query,
       variables: given({ userId }, ['userId']),
     });
     return rootField(result, 'getUserBadges');
@@ -397,19 +397,24 @@ export class UsersApi {
   }
 
   async sendPhoneConfirmation({ phoneNumber }: { phoneNumber?: string } = {}): Promise<unknown> {
-    const result = await this.client.mutate<{ sendPhoneConfirmation: unknown }>({
-      mutation: SEND_PHONE_CONFIRMATION,
-      variables: given({ phoneNumber }, ['phoneNumber']),
-    });
-    return rootField(result, 'sendPhoneConfirmation');
+    return this.sendConfirmation(SEND_PHONE_CONFIRMATION, 'sendPhoneConfirmation', phoneNumber);
   }
 
   async sendUnsafePhoneConfirmation({ phoneNumber }: { phoneNumber?: string } = {}): Promise<unknown> {
-    const result = await this.client.mutate<{ sendUnsafePhoneConfirmation: unknown }>({
-      mutation: SEND_UNSAFE_PHONE_CONFIRMATION,
+    return this.sendConfirmation(SEND_UNSAFE_PHONE_CONFIRMATION, 'sendUnsafePhoneConfirmation', phoneNumber);
+  }
+
+  /** Asks for a confirmation code texted to the phone; the answer is in the root field `field`. */
+  private async sendConfirmation<K extends string>(
+    mutation: DocumentNode,
+    field: K,
+    phoneNumber: string | undefined,
+  ): Promise<unknown> {
+    const result = await this.client.mutate<{ [key in K]: unknown }>({
+      mutation,
       variables: given({ phoneNumber }, ['phoneNumber']),
     });
-    return rootField(result, 'sendUnsafePhoneConfirmation');
+    return rootField(result, field);
   }
 
   /** True for the code texted to that phone. */
