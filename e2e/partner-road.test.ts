@@ -87,6 +87,9 @@ describe('the road in the phone preview', () => {
       await testId(page, 'home-banner').waitFor({ timeout: 30_000 });
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('place') ?? 'null'));
       expect(stored?.place_id).toBe('place-vine-90028');
+      // The category exclusion the native root keeps reached the web server as a cookie.
+      const cookies = await page.context().cookies();
+      expect(cookies.find((cookie) => cookie.name === 'exclude-category')?.value).toBe('vaporizers');
       expect(errors).toEqual([]);
     } finally {
       await page.close();
