@@ -1,5 +1,5 @@
 import type { LegalSection } from '../foundation/stores/useLegalOverlay';
-import type { Menu, MenuOwnerPage } from './shellTypes';
+import type { Menu } from './shellTypes';
 
 // The components that both shells place around a page, gathered in one module. Layers built by later
 // parts of the app are seams here: each draws nothing until the part that builds it plugs it in.
@@ -13,15 +13,12 @@ export { Livechat } from './Livechat';
 export { Footer } from './Footer';
 export { FooterLegalDisclaimer } from './FooterLegalDisclaimer';
 export { HamburgerMenu } from './HamburgerMenu';
+export { HarbeckBar } from './HarbeckBar';
 export { TopBarDesktop } from './TopBarDesktop';
 export { TopBarMobile } from './TopBarMobile';
 
 type MenuProp = { menu?: Menu | null };
 
-export function HarbeckBar(props: MenuProp & { page?: MenuOwnerPage | null }): null {
-  void props;
-  return null;
-}
 export type CartOverlayProps = MenuProp & { mobile?: boolean };
 
 /** Seam for the slide-in cart panel; the cart and checkout part plugs it in. */
