@@ -17,6 +17,8 @@ let stack: Stack | undefined;
 const distDir = `.next-e2e/run-${process.pid}`;
 
 export async function setup(project: TestProject) {
+  // What the web server writes (e-mail registrations) goes to the run's folder and leaves with it.
+  process.env.WEB_DATA_DIR = `${distDir}/data`;
   stack = await startStack({ ports: 'free', distDir, quiet: true });
   project.provide('webUrl', stack.webUrl);
   project.provide('sandboxUrls', stack.sandbox.urls);
