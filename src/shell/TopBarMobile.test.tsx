@@ -95,6 +95,41 @@ describe('TopBarMobile: what each edition draws', () => {
     );
   });
 
+  it.each([
+    ['zvb', EDITIONS.zvb, 'rgb(255, 255, 255)'],
+    ['quenby', EDITIONS.quenby, 'rgb(255, 255, 255)'],
+    ['a plain menu', EDITIONS.plain, 'rgb(214, 218, 221)'],
+  ])('draws the row borders of %s', (_, menu, color) => {
+    draw(menu);
+    for (const row of screen.getAllByTestId('top-bar-row'))
+      expect(row).toHaveStyle({ borderBottomColor: color });
+  });
+
+  it.each([
+    ['rilo, always in the navigation colour', EDITIONS.rilo, 0, 'rgb(255, 105, 213)', '#fff'],
+    ['items, in the navigation colour', EDITIONS.plain, 2, 'rgb(46, 125, 50)', '#fff'],
+    [
+      'items without a navigation colour',
+      menuFixture('canyon-leaf', { colorNavigation: null }),
+      2,
+      'rgb(230, 11, 77)',
+      '#fff',
+    ],
+    [
+      'items when navigation and background agree',
+      menuFixture('canyon-leaf', { colorNavigation: '#FFFFFF' }),
+      2,
+      'rgb(255, 255, 255)',
+      '#FFFFFF',
+    ],
+    ['no items', EDITIONS.plain, 0, 'rgb(188, 202, 210)', '#fff'],
+  ])('colours the cart button for %s', (_, menu, quantity, fill, content) => {
+    useCart.getState().setCart({ id: 'c', items: quantity ? [cartLine('l', quantity)] : [] });
+    draw(menu);
+    expect(screen.getByTestId('top-bar-cart')).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByTestId('top-bar-cart').querySelector('path')).toHaveAttribute('fill', content);
+  });
+
   it('shows the stored address on one line, and nothing without a place', () => {
     stash.set('place', placeFixture('92626', '2300 Harbor Blvd, Costa Mesa, CA 92626'));
     draw(EDITIONS.plain);

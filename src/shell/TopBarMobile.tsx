@@ -222,7 +222,7 @@ export function TopBarMobile({ menu, backgroundImage }: TopBarMobileProps) {
           {...backgroundStyle}
         />
       )}
-      <View {...rowStyle(edition, isDarkMode, 56)}>
+      <View testID="top-bar-row" {...rowStyle(edition, isDarkMode, 56)}>
         <Pressable
           accessibilityRole="button"
           testID="top-bar-hamburger"
@@ -287,7 +287,7 @@ export function TopBarMobile({ menu, backgroundImage }: TopBarMobileProps) {
           </Text>
         </Pressable>
       </View>
-      <View {...rowStyle(edition, isDarkMode, 44)}>
+      <View testID="top-bar-row" {...rowStyle(edition, isDarkMode, 44)}>
         {showLanguageSwitch ? (
           <View {...gapStyle}>
             <LanguageSwitch
