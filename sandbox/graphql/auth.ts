@@ -9,7 +9,7 @@ import {
   usersTable,
   type UserRow,
 } from '../data/users';
-import { refuse, staticUrl, type GraphQLContext, type GraphQLModule } from './framework';
+import { newId, refuse, staticUrl, type GraphQLContext, type GraphQLModule } from './framework';
 import { issueSession, userIdOfSession } from './sessions';
 import { checkPhoneCode } from './phoneCodes';
 
@@ -109,7 +109,7 @@ export const auth: GraphQLModule = {
         if (!user) {
           // A first phone sign-in creates the account.
           user = usersTable(ctx.db).insert(
-            newUser(`user-${randomBytes(6).toString('hex')}`, { phone: args.phone, phoneConfirmed: true }),
+            newUser(newId('user'), { phone: args.phone, phoneConfirmed: true }),
           );
         }
         return authPayloadOf(ctx, user);
@@ -129,7 +129,7 @@ export const auth: GraphQLModule = {
           refuse('Username already taken');
         }
         const user = usersTable(ctx.db).insert(
-          newUser(`user-${randomBytes(6).toString('hex')}`, {
+          newUser(newId('user'), {
             email,
             username,
             joinNewsletter: args.joinNewsletter === true,

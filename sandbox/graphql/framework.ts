@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import {
   buildSchema,
   GraphQLError,
@@ -114,3 +115,6 @@ export function staticUrl(context: GraphQLContext, path: string | null | undefin
   if (!path.startsWith('/')) return path;
   return `${context.urls.files ?? ''}${path}`;
 }
+
+/** A new record id: the prefix, a dash and 12 random hex digits. */
+export const newId = (prefix: string): string => `${prefix}-${randomBytes(6).toString('hex')}`;

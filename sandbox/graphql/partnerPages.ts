@@ -12,8 +12,8 @@ import {
 import { rewardsTable } from '../data/rewards';
 import { menusTable } from '../data/storefronts';
 import { findUser, phoneKey, textsTable } from '../data/users';
-import { randomBytes } from 'node:crypto';
 import {
+  newId,
   refuse,
   requireSelf,
   requireUser,
@@ -155,7 +155,7 @@ function createDemoPage(ctx: GraphQLContext, args: { logo: string; name: string;
   if (!args.name.trim()) refuse('A page needs a name');
   const slug = uniqueSlug(ctx, args.name);
   const row = newPartnerPage({
-    id: `page-${randomBytes(6).toString('hex')}`,
+    id: newId('page'),
     slug,
     name: args.name,
     isDemo: true,
@@ -311,7 +311,7 @@ export const partnerPages: GraphQLModule = {
         const userId = requireUser(ctx);
         pageOrRefuse(ctx, { id: args.influencerPageId });
         return affiliatesTable(ctx.db).insert({
-          id: `aff-${randomBytes(6).toString('hex')}`,
+          id: newId('aff'),
           userId,
           influencerPageId: args.influencerPageId,
           link: requireLink(args.link),

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import {
   cardBalancesTable,
   DECLINED_NONCE,
@@ -7,7 +6,14 @@ import {
   savedCardsTable,
 } from '../data/payments';
 import { textsTable } from '../data/users';
-import { refuse, requireSelf, requireUser, type GraphQLContext, type GraphQLModule } from './framework';
+import {
+  newId,
+  refuse,
+  requireSelf,
+  requireUser,
+  type GraphQLContext,
+  type GraphQLModule,
+} from './framework';
 import { requirePhone } from './partnerPages';
 
 // The point-of-sale side of the older API, for the signed-in user: saved cards, the gift-card
@@ -36,7 +42,7 @@ function addToBalance(ctx: GraphQLContext, userId: string, cents: number) {
   const balances = cardBalancesTable(ctx.db);
   const mine = (b: { userId: string }) => b.userId === userId;
   if (!balances.find(mine)) {
-    balances.insert({ userId, giftCardId: `gftc-${randomBytes(6).toString('hex')}`, cents: 0 });
+    balances.insert({ userId, giftCardId: newId('gftc'), cents: 0 });
   }
   return balances.update(mine, (b) => ({ ...b, cents: b.cents + cents }))[0];
 }
@@ -130,7 +136,7 @@ export const legacyPos: GraphQLModule = {
               ? args.recipient
               : refuse('Invalid e-mail address');
         charge(ctx, userId, args.nonce, false);
-        const id = `gift-${randomBytes(6).toString('hex')}`;
+        const id = newId('gift');
         giftCardsTable(ctx.db).insert({
           id,
           cents,

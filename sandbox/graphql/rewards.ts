@@ -8,8 +8,7 @@ import {
   type RewardRow,
 } from '../data/rewards';
 import { findUser, usersTable } from '../data/users';
-import { randomBytes } from 'node:crypto';
-import { refuse, requireUser, staticUrl, type GraphQLContext, type GraphQLModule } from './framework';
+import { newId, refuse, requireUser, staticUrl, type GraphQLContext, type GraphQLModule } from './framework';
 
 // Rewards and points, the same on the product API and the older API: the reward list (all, or
 // one partner page's), one reward, claiming a reward with points, claiming the points of an
@@ -128,7 +127,7 @@ const mutation = {
       (r) => ({ ...r, stock: r.stock - 1, updatedAt: new Date().toISOString() }),
     );
     rewardClaimsTable(ctx.db).insert({
-      id: `claim-${randomBytes(6).toString('hex')}`,
+      id: newId('claim'),
       rewardId: reward.id,
       userId,
       address: args.address ?? null,
@@ -146,7 +145,7 @@ const mutation = {
     checkCounts(args.points, args.stock);
     const now = new Date().toISOString();
     const row: RewardRow = {
-      id: `reward-${randomBytes(6).toString('hex')}`,
+      id: newId('reward'),
       providerId: args.influencerId,
       title: args.title ?? '',
       description: '',

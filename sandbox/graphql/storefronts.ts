@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import slugify from 'slugify';
 import {
   findPartnerPage,
@@ -25,6 +24,7 @@ import {
 } from '../data/storefronts';
 import { findUser } from '../data/users';
 import {
+  newId,
   refuse,
   requireSelf,
   requireUser,
@@ -476,7 +476,6 @@ function partnerProduct(ctx: GraphQLContext, product: ProductRow) {
 // ---- writing (builder) ----------------------------------------------------------------------------
 
 const now = () => new Date().toISOString();
-const newId = (prefix: string) => `${prefix}-${randomBytes(6).toString('hex')}`;
 /** A text setting: the empty text clears it. */
 const setting = (value: string | null | undefined) => (value === '' ? null : value);
 

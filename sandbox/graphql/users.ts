@@ -12,6 +12,7 @@ import {
 } from '../data/users';
 import type { Db } from '../db';
 import {
+  newId,
   refuse,
   requireSelf,
   requireUser,
@@ -262,7 +263,7 @@ export const users: GraphQLModule = {
         if (referralsTable(ctx.db).find((r) => r.targetId === self)) return false;
         const now = new Date().toISOString();
         referralsTable(ctx.db).insert({
-          id: `ref-${randomBytes(6).toString('hex')}`,
+          id: newId('ref'),
           userId: owner.id,
           targetId: self,
           createdAt: now,
