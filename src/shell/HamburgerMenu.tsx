@@ -73,7 +73,6 @@ function tabRowStyle(menu: Menu | null | undefined) {
     height: 52,
     paddingLeft: 25,
     borderBottomWidth: 1,
-    borderBottomStyle: 'solid',
     borderBottomColor: menu?.colorNavigation || 'rgb(214, 218, 221)',
   });
 }

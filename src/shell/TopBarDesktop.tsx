@@ -44,7 +44,6 @@ const stripStyle = css({
   width: '100%',
   alignItems: 'center',
   borderBottomWidth: 1,
-  borderBottomStyle: 'solid',
   borderBottomColor: 'rgb(214, 218, 221)',
   boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.04)',
 });

@@ -78,7 +78,6 @@ function rowStyle(edition: Edition, isDarkMode: boolean, height: number) {
     paddingLeft: 16,
     paddingRight: 16,
     borderBottomWidth: 1,
-    borderBottomStyle: 'solid',
     borderBottomColor: white ? 'white' : isDarkMode ? dividerAccentColorPrimary : BORDER,
   });
 }

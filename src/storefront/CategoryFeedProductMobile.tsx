@@ -33,7 +33,6 @@ function rowStyle(menu: Menu, isDarkMode: boolean) {
     paddingRight: 16,
     ...(!borderless && {
       borderBottomWidth: 1,
-      borderBottomStyle: 'solid',
       borderBottomColor: isDarkMode ? 'rgba(255, 255, 255, 0.16)' : 'rgb(215, 228, 235)',
     }),
   });

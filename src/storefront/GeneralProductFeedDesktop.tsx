@@ -29,7 +29,6 @@ function topBarStyle(isDarkMode: boolean) {
     alignItems: 'center',
     minHeight: 64,
     borderBottomWidth: 1,
-    borderBottomStyle: 'solid',
     borderBottomColor: isDarkMode ? dividerAccentColorPrimary : 'rgb(214, 218, 221)',
   });
 }

@@ -32,7 +32,7 @@ function titleBarStyle(menu: Menu, isDarkMode: boolean) {
     minHeight: 52,
     paddingLeft: 16,
     paddingRight: 16,
-    ...(divider && { borderBottomWidth: 1, borderBottomStyle: 'solid', borderBottomColor: divider }),
+    ...(divider && { borderBottomWidth: 1, borderBottomColor: divider }),
   });
 }
 
