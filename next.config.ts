@@ -35,6 +35,8 @@ const nextConfig: NextConfig = {
     return [
       { source: '/preview', destination: '/api/preview' },
       { source: '/preview/app', destination: '/api/preview/app' },
+      // The image-resizing path (an image CDN in front of a deployment).
+      { source: '/cdn-cgi/image/:path*', destination: '/api/cdn-image?path=:path*' },
     ];
   },
   turbopack: {
