@@ -10,6 +10,7 @@ import { createFilesService, FILES_TABLE, presignUpload, type StoredFile } from 
 
 const SECRET = 'files-test-secret';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const AUTHORED = Buffer.from([0x89, 0x50, 0x4e, 0x47, 9, 9, 9]);
 
 let dir: string;
 let sandbox: Sandbox;
@@ -22,11 +23,16 @@ beforeAll(async () => {
   await writeFile(join(dir, 'static', 'badges', 'Question Mark.svg'), '<svg/>');
   await writeFile(join(dir, 'secret.txt'), 'outside');
   await symlink(join(dir, 'secret.txt'), join(dir, 'static', 'link.txt'));
-  // The animation folder is the real one: the service must answer the authored points coin.
+  await mkdir(join(dir, 'uploads', 'tovrin-uploads'), { recursive: true });
+  await writeFile(join(dir, 'uploads', 'tovrin-uploads', 'logo.png'), AUTHORED);
+  await symlink(join(dir, 'secret.txt'), join(dir, 'uploads', 'tovrin-uploads', 'link.txt'));
+  // The animation folders are the real ones: the service must answer the authored animations.
   sandbox = await startSandbox({
     ports: 'free',
     settings: { tokenSecret: SECRET },
-    services: [createFilesService({ staticRoot: join(dir, 'static') })],
+    services: [
+      createFilesService({ staticRoot: join(dir, 'static'), authoredUploadsRoot: join(dir, 'uploads') }),
+    ],
   });
   origin = sandbox.urls.files;
 });
@@ -194,35 +200,69 @@ describe('file host /static/', () => {
   });
 });
 
-describe('animation host /packages/', () => {
-  it('points the animation setting at itself', () => {
+describe('authored uploads behind the stored files', () => {
+  const key = 'tovrin-uploads/logo.png';
+
+  it('are served by their keys, and survive a reset', async () => {
+    sandbox.reset();
+    const res = await fetch(`${origin}/${key}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(AUTHORED);
+  });
+
+  it('give way to a stored file of the same key', async () => {
+    const target = presignUpload(sandbox.context, { key, contentType: 'image/png' });
+    await fetch(target, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: PNG });
+    expect(Buffer.from(await (await fetch(`${origin}/${key}`)).arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    '/tovrin-uploads/%2e%2e/%2e%2e/secret.txt',
+    '/tovrin-uploads/..%2f..%2fsecret.txt',
+    '/tovrin-uploads/link.txt',
+    '/tovrin-uploads',
+    '/tovrin-uploads/missing.png',
+  ])('refuse %s', async (path) => {
+    const res = await rawGet(path);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toContain('outside');
+  });
+});
+
+describe.each([
+  ['/packages/', 'lf20_vT2Gkd.json', 60],
+  ['/private_files/', 'lf30_a4mKwA.json', 45],
+])('animation host %s', (prefix, name, frames) => {
+  it('is the origin of the animation setting', () => {
     expect(sandbox.env.ANIMATION_ORIGIN).toBe(origin);
   });
 
-  it('serves the points coin as a JSON animation the players take', async () => {
-    const res = await fetch(`${sandbox.env.ANIMATION_ORIGIN}/packages/lf20_vT2Gkd.json`);
+  it(`serves ${name} as a JSON animation the players take`, async () => {
+    const res = await fetch(`${sandbox.env.ANIMATION_ORIGIN}${prefix}${name}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/json');
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const animation: unknown = await res.json();
     expect(isAnimationData(animation)).toBe(true);
-    expect(animation).toMatchObject({ w: 200, h: 200, ip: 0, op: 60 });
+    expect(animation).toMatchObject({ w: 200, h: 200, ip: 0, op: frames });
   });
 
   it.each([
-    '/packages/%2e%2e/services/files.ts',
-    '/packages/..%2fservices%2ffiles.ts',
-    '/packages/..%5c..%5cservices%5cfiles.ts',
-    '/packages/',
-    '/packages/missing.json',
-  ])('refuses %s', async (path) => {
-    const res = await rawGet(path);
+    '%2e%2e/services/files.ts',
+    '..%2fservices%2ffiles.ts',
+    '..%5c..%5cservices%5cfiles.ts',
+    '%2e%2e/%2e%2e/services/files.ts',
+    '',
+    'missing.json',
+  ])(`refuses ${prefix}%s`, async (rest) => {
+    const res = await rawGet(`${prefix}${rest}`);
     expect(res.status).toBe(404);
     expect(res.body).not.toContain('createFilesService');
   });
 
   it('is no key presigned uploads may take', () => {
-    expect(() => presignUpload(sandbox.context, { key: 'packages/lf20_vT2Gkd.json' })).toThrow(
+    expect(() => presignUpload(sandbox.context, { key: `${prefix.slice(1)}${name}` })).toThrow(
       'Invalid upload key',
     );
   });

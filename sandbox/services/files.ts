@@ -8,8 +8,10 @@ import { HttpError, readBody, sendJson, urlOf } from '../http';
 import { verifyRequestToken } from '../graphql/tokens';
 
 // The maker's file service: the multipart upload endpoint, presigned PUT targets that keep what is
-// put, and the file host that serves stored files, the folder sandbox/static/ under /static/ and
-// the public animation files of sandbox/packages/ under /packages/.
+// put, and the file host that serves stored files (behind them, read-only, the files that demo
+// users uploaded before the sandbox started: sandbox/data/uploads/), the folder sandbox/static/
+// under /static/, and the public animation files of sandbox/packages/ under /packages/ and of
+// sandbox/packages/private_files/ under /private_files/.
 
 export type StoredFile = {
   key: string;
@@ -46,12 +48,14 @@ const STATIC_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
-const RESERVED_PREFIXES = ['static', 'packages', 'v1', '__sandbox'];
+const RESERVED_PREFIXES = ['static', 'packages', 'private_files', 'v1', '__sandbox'];
 const KEY_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._+-]*$/;
 const MAX_KEY_LENGTH = 512;
 
 const DEFAULT_STATIC_ROOT = fileURLToPath(new URL('../static/', import.meta.url));
 const DEFAULT_PACKAGES_ROOT = fileURLToPath(new URL('../packages/', import.meta.url));
+const DEFAULT_PRIVATE_FILES_ROOT = fileURLToPath(new URL('../packages/private_files/', import.meta.url));
+const DEFAULT_AUTHORED_UPLOADS_ROOT = fileURLToPath(new URL('../data/uploads/', import.meta.url));
 
 /** Whether `key` may name a stored file: plain segments, no dot segments, no reserved prefix. */
 export function isValidKey(key: string): boolean {
@@ -118,11 +122,20 @@ export type FilesOptions = {
   staticRoot?: string;
   /** Folder of animation files served under /packages/ (default sandbox/packages/). */
   packagesRoot?: string;
+  /** Folder of animation files served under /private_files/ (default sandbox/packages/private_files/). */
+  privateFilesRoot?: string;
+  /**
+   * Folder of files uploaded before the sandbox started, served by their keys when no stored file
+   * has the key (default sandbox/data/uploads/).
+   */
+  authoredUploadsRoot?: string;
 };
 
 export function createFilesService(options: FilesOptions = {}): ServiceDefinition {
   const staticRoot = options.staticRoot ?? DEFAULT_STATIC_ROOT;
   const packagesRoot = options.packagesRoot ?? DEFAULT_PACKAGES_ROOT;
+  const privateFilesRoot = options.privateFilesRoot ?? DEFAULT_PRIVATE_FILES_ROOT;
+  const authoredUploadsRoot = options.authoredUploadsRoot ?? DEFAULT_AUTHORED_UPLOADS_ROOT;
   return {
     name: 'files',
     defaultPort: 4103,
@@ -227,11 +240,13 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
         send(req, res, STATIC_TYPES[extension] ?? 'application/octet-stream', data);
       }
 
-      function serveStored(req: IncomingMessage, res: ServerResponse, url: URL) {
+      // A stored file by its key, else the authored upload of that key.
+      async function serveStored(req: IncomingMessage, res: ServerResponse, url: URL) {
         const key = decodeKey(url.pathname);
-        const file = isValidKey(key) ? files.find((f) => f.key === key) : undefined;
-        if (!file) throw new HttpError(404, 'Not found');
-        send(req, res, file.contentType, file.data);
+        if (!isValidKey(key)) throw new HttpError(404, 'Not found');
+        const file = files.find((f) => f.key === key);
+        if (file) return send(req, res, file.contentType, file.data);
+        return serveFolder(req, res, url, '', authoredUploadsRoot);
       }
 
       return {
@@ -247,6 +262,8 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
           if (url.pathname.startsWith('/static/')) return serveFolder(req, res, url, '/static', staticRoot);
           if (url.pathname.startsWith('/packages/'))
             return serveFolder(req, res, url, '/packages', packagesRoot);
+          if (url.pathname.startsWith('/private_files/'))
+            return serveFolder(req, res, url, '/private_files', privateFilesRoot);
           if (url.pathname === '/') return;
           return serveStored(req, res, url);
         },
