@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD } from '../../sandbox/data/users';
 import { findMenu, homeFeedsTable } from '../../sandbox/data/storefronts';
 import type { Sandbox } from '../../sandbox/server';
-import { answerOnce, recordRequests, setUpApiSandbox } from './testing';
+import { answerOnce, pageContext, recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -152,6 +152,19 @@ describe('home feeds, products and brands', () => {
     expect(products?.[1].prices).toBeNull();
   });
 
+  it('gives one product’s price breaks in the answer’s order, unsorted', async () => {
+    answerOnce({
+      getMenuProduct: {
+        id: 'a',
+        slug: 'a',
+        title: 'A',
+        prices: [{ amount: 500 }, { amount: 300 }, { amount: 1200 }],
+      },
+    });
+    const product = await api.StoreFeedsApi.getMenuProduct({ menuSlug: 'rilo', productSlug: 'a' });
+    expect(product?.prices?.map((p) => p.amount)).toEqual([500, 300, 1200]);
+  });
+
   it('gives the brands of a menu, or only those asked for', async () => {
     const all = await api.StoreFeedsApi.getBrands({ menuSlug: 'zvb' });
     expect(all?.map((b) => b.slug)).toEqual([
@@ -188,6 +201,46 @@ describe('home feeds, products and brands', () => {
 
   it('fails when the answer carries no data', async () => {
     await expect(api.StoreFeedsApi.getMenuHomeFeeds({} as { menuSlug: string })).rejects.toThrow(/menuSlug/);
+  });
+});
+
+describe('page contexts and the partner order poll', () => {
+  /** The `tkn` claim of the call token the request went out with. */
+  const tknOf = (request: { headers: Record<string, string> }) => {
+    const [, payload] = request.headers.authorization.replace(/^Bearer /, '').split('.');
+    return (JSON.parse(Buffer.from(payload, 'base64url').toString()) as { tkn: unknown }).tkn;
+  };
+
+  it.each<[string, (context: ReturnType<typeof pageContext>) => Promise<unknown>, string | null]>([
+    [
+      'getMenuHomeFeeds, which takes no context',
+      (context) => api.StoreFeedsApi.getMenuHomeFeeds({ menuSlug: 'rilo', context } as { menuSlug: string }),
+      null,
+    ],
+    [
+      'getMenus, which signs with it',
+      (context) => api.StoreFeedsApi.getMenus({ context, ownerId: 'user-mara' }),
+      'session-of-the-request',
+    ],
+  ])('%s: the call token carries %j', async (_name, call, tkn) => {
+    detect.setPlatformKindForTests('server');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const recorder = recordRequests();
+    // The sandbox refuses the unknown session; only the token that went out matters here.
+    await call(pageContext('token=session-of-the-request')).catch(() => undefined);
+    expect(tknOf(recorder.requests[0])).toBe(tkn);
+  });
+
+  it('pollFernwhiskOrder answers null while the order is not known, as an ordinary answer', async () => {
+    const errors = vi.spyOn(console, 'error');
+    answerOnce({ pollFernwhiskOrder: null });
+    expect(await api.StoreFeedsApi.pollFernwhiskOrder({ menuId: 'menu-rilo', orderNumber: '77' })).toBeNull();
+    const known = { authPayload: { token: 't', user: { id: 'user-theo' } }, order: { id: 'order-1' } };
+    answerOnce({ pollFernwhiskOrder: known });
+    expect(await api.StoreFeedsApi.pollFernwhiskOrder({ menuId: 'menu-rilo', orderNumber: '77' })).toEqual(
+      known,
+    );
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 
