@@ -3,7 +3,7 @@ import { pageReferralsTable, pageVisitsTable, partnerPagesTable } from '../../sa
 import { textsTable } from '../../sandbox/data/users';
 import type { Sandbox } from '../../sandbox/server';
 import { MARA, signInByEmail } from './signInForTests';
-import { recordRequests, setUpApiSandbox } from './testing';
+import { answerOnce, recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
 let api: typeof import('./PelwickApi');
@@ -97,6 +97,14 @@ describe('InfluencersApi against the sandbox', () => {
     expect(pages.map((p) => p?.slug)).toContain('rilo');
     const demo = await api.InfluencersApi.loadDemoPages({ serialize: false });
     expect(demo).toEqual([expect.objectContaining({ slug: 'greenhouse-demo', isDemo: true })]);
+  });
+
+  it.each([
+    [undefined, []],
+    [false, null],
+  ] as const)('loadPages with serialize %j gives %j for a null root', async (serialize, expected) => {
+    answerOnce({ getInfluencerPages: null });
+    expect(await api.InfluencersApi.loadPages({ serialize })).toEqual(expected);
   });
 
   it('demo pages are created, renamed with a slug made from the name, and deleted by their owner', async () => {

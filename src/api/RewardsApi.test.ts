@@ -134,6 +134,29 @@ describe('LegacyRewardsApi and LegacyUsersApi against the sandbox', () => {
     expect(await legacy.RewardsApi.rewardDetails({ rewardId: 'reward-none' })).toBeNull();
   });
 
+  it('upsertReward creates without a rewardId and changes with one, as Reward entities or raw', async () => {
+    await signIn();
+    const recorder = recordRequests();
+    const created = await legacy.RewardsApi.upsertReward({
+      influencerId: 'page-mossaly',
+      points: 250,
+      stock: 5,
+      title: 'Mossaly Mug',
+    });
+    expect(created).toBeInstanceOf(entities.Reward);
+    const changed = await legacy.RewardsApi.upsertReward({
+      rewardId: created!.id,
+      influencerId: 'page-mossaly',
+      points: 300,
+      stock: 4,
+      serialize: false,
+    });
+    expect(changed).not.toBeInstanceOf(entities.Reward);
+    expect(changed).toMatchObject({ id: created!.id, points: 300, title: 'Mossaly Mug' });
+    expect(recorder.requests.map((r) => r.body.operationName)).toEqual(['CreateReward', 'UpdateReward']);
+    expect(rewardsTable(sandbox.db).filter((r) => r.title === 'Mossaly Mug')).toHaveLength(1);
+  });
+
   it('claim rewards and points on the older API', async () => {
     await signIn();
     expect(await legacy.RewardsApi.claimReward({ rewardId: 'reward-rilo-preroll' })).toBeInstanceOf(
