@@ -50,14 +50,35 @@ vi.mock('../runtime/generated/pageRoutes', async () => {
 
 const { App, START_PATH } = await import('./App');
 
+/**
+ * Stands in for every service the frame asks while it starts (the side menu's categories, the
+ * guest animation): a GraphQL query gets its root field as null, anything else a 404. The test then
+ * neither depends on nor talks to whatever listens on the settings' fixed ports.
+ */
+async function offlineServices(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const url = input instanceof Request ? input.url : String(input);
+  if (url.endsWith('/graphql') && typeof init?.body === 'string') {
+    const { query } = JSON.parse(init.body) as { query?: string };
+    const field = /\{\s*(\w+)/.exec(query ?? '')?.[1];
+    if (field) {
+      return new Response(JSON.stringify({ data: { [field]: null } }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
+  }
+  return new Response('{}', { status: 404, headers: { 'Content-Type': 'application/json' } });
+}
+
 beforeEach(() => {
   getCorvane().config({ host: '' });
+  vi.spyOn(globalThis, 'fetch').mockImplementation(offlineServices);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('App', () => {
   it('draws nothing until the fonts are loaded, then the start-up picture until the first page has loaded', async () => {
     const set = vi.spyOn(stash, 'set');
+    const errors = vi.spyOn(console, 'error');
     const { container } = render(<App />);
     expect(fonts.loadFonts).toHaveBeenCalledTimes(1);
     expect(Object.keys(fonts.loadFonts.mock.calls[0]?.[0] ?? {})).toHaveLength(14);
@@ -79,5 +100,6 @@ describe('App', () => {
     // The page is drawn once, inside the frame's content view.
     await waitFor(() => expect(screen.getAllByText('landing of rilo')).toHaveLength(1));
     expect(screen.getByTestId('page-content')).toHaveTextContent('landing of rilo');
+    expect(errors.mock.calls.filter(([first]) => String(first).startsWith('[api]'))).toEqual([]);
   });
 });
