@@ -74,6 +74,20 @@ describe('request tokens', () => {
     expect(claimsOf(api.default.generateToken()).tkn).toBeNull();
     expect(claimsOf(api.default.generateLinkToken())).not.toHaveProperty('tkn');
   });
+
+  it.each([
+    ['a plain value', 'token=session-2', 'session-2'],
+    ['a value holding "="', 'theme=dark; token=se=ss=ion', 'se=ss=ion'],
+    ['a URL-encoded value', `token=${encodeURIComponent('a=b;c d')}`, 'a=b;c d'],
+  ])(
+    'while server rendering, a page context’s cookie of %s is the whole session token',
+    (_n, cookie, tkn) => {
+      detect.setPlatformKindForTests('server');
+      for (const client of [api.default, legacy.default]) {
+        expect(claimsOf(client.generateToken(pageContext(cookie))).tkn).toBe(tkn);
+      }
+    },
+  );
 });
 
 describe('requests', () => {
@@ -94,6 +108,35 @@ describe('requests', () => {
     expect(scheme).toBe('Bearer');
     expect(claimsOf(token)).toMatchObject({ iss: config.JWT_ISS, tkn });
   });
+
+  it('on the web server, two users’ operations in flight together each get their own answer', async () => {
+    const [mara, theo] = await Promise.all(
+      ['mara@demo.tovrin.test', 'theo@demo.tovrin.test'].map(
+        async (email) => (await api.AuthApi.signIn(email, DEMO_PASSWORD)).token,
+      ),
+    );
+    const infos = await Promise.all(
+      [mara, theo, mara, null].map((tkn) =>
+        api.UsersApi.getUserCheckoutInfo({
+          context: pageContext(tkn ? `token=${encodeURIComponent(tkn)}` : undefined),
+        }),
+      ),
+    );
+    expect(infos.map((info) => info?.id ?? null)).toEqual(['user-mara', 'user-theo', 'user-mara', null]);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s the older client sends one authorization: the call token, naming the session',
+    async (kind) => {
+      detect.setPlatformKindForTests(kind);
+      user.PelwickUser.saveToken(null, 'session-3');
+      const recorder = recordRequests();
+      await legacy.default.query({ query: gql('{ _sandbox }') });
+      const [scheme, token, ...rest] = recorder.requests[0].headers.authorization.split(' ');
+      expect([scheme, rest]).toEqual(['Bearer', []]);
+      expect(claimsOf(token)).toMatchObject({ iss: config.JWT_ISS, tkn: 'session-3' });
+    },
+  );
 
   it('the older client sends its token without an API key to its own endpoint', async () => {
     const recorder = recordRequests();
@@ -157,6 +200,35 @@ describe('errors', () => {
       api.default.mutate({ mutation: gql('mutation { useAuthCode(code: "wrong") { token } }') }),
     ).rejects.toThrow();
     expect(JSON.stringify(log.mock.calls)).not.toContain(tkn);
+  });
+
+  it('logs neither the session token an answer carries beside its errors nor the password sent', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure: unknown = await api.default
+      .mutate({
+        mutation: gql`
+          mutation SignInAndMore($email: String!, $password: String!) {
+            signIn(email: $email, password: $password) {
+              token
+            }
+            useAuthCode(code: "wrong") {
+              token
+            }
+          }
+        `,
+        variables: { email: 'mara@demo.tovrin.test', password: DEMO_PASSWORD },
+      })
+      .catch((error: unknown) => error);
+    // The answer did carry a live session token beside the error.
+    const { data } = failure as { data?: { signIn?: { token?: string } } };
+    expect(data?.signIn?.token).toEqual(expect.any(String));
+    expect(log).toHaveBeenCalledOnce();
+    const line = JSON.stringify(log.mock.calls, (_key, value: unknown) =>
+      value instanceof Error ? { ...value, message: value.message } : value,
+    );
+    expect(line).toContain('Invalid or used sign-in code');
+    expect(line).not.toContain(data!.signIn!.token!);
+    expect(line).not.toContain(DEMO_PASSWORD);
   });
 });
 

@@ -44,6 +44,34 @@ describe('UsersApi against the sandbox', () => {
     });
   });
 
+  it('a query answered with errors beside its data yields what the data holds', async () => {
+    await signInAs('mara@demo.tovrin.test');
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await api.UsersApi.details({ userId: 'user-theo' })).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  type Call = () => Promise<unknown>;
+  it.each<[string, Call]>([
+    ['details', () => api.UsersApi.details({ userId: 'user-mara' })],
+    ['detailsFromReferral', () => api.UsersApi.detailsFromReferral({ referralCode: 'MARA2024' })],
+    ['badgesUnlocked', () => api.UsersApi.badgesUnlocked({ userId: 'user-mara' })],
+    ['badgesExisting', () => api.UsersApi.badgesExisting()],
+    ['pastReferrals', () => api.UsersApi.pastReferrals({ userId: 'user-mara' })],
+    ['getUserCheckoutInfo', () => api.UsersApi.getUserCheckoutInfo()],
+    ['demoAuthToken', () => api.UsersApi.demoAuthToken()],
+  ])('%s fails with the API’s message when the answer has no data at all', async (_name, call) => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
+      new Response(JSON.stringify({ errors: [{ message: 'Service unavailable' }] }), {
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
+    const failure = await call().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(TypeError);
+    expect((failure as Error).message).toBe('Service unavailable');
+  });
+
   it('details reads only userId: a record with username alone sends none, and the API refuses it', async () => {
     await signInAs('theo@demo.tovrin.test');
     const recorder = recordRequests();
