@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextProviders } from '../foundation/contexts/ContextProviders';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
+import { WEB_ORIGIN } from '../foundation/settings';
 import { stash } from '../foundation/stash';
 import { useCart } from '../foundation/stores/useCart';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
@@ -253,6 +254,18 @@ describe('the announcement request', () => {
     expect(text('overlay')).toBe('announcement');
   });
 
+  it.each([
+    ['zvb', zvb, 'announcement'],
+    ['rilo', rilo, 'announcement'],
+    ['another menu', { id: 'menu-mossaly', slug: 'mossaly', name: 'Mossaly' } as Menu, null],
+  ])('for %s shown at its home for 30000 ms: %s', async (_, menu, requested) => {
+    propsByPath[`/menu/${menu.slug}`] = { navigation: { menu } };
+    renderPage();
+    await fly(`/menu/${menu.slug}`);
+    act(() => vi.advanceTimersByTime(30000));
+    expect(overlayContext?.overlayState.currentOverlay?.type ?? null).toBe(requested);
+  });
+
   it.each(['/d/zvb', '/dashboard'])('is not made when the path is %s as the timer fires', async (path) => {
     renderPage();
     await fly('/menu/zvb');
@@ -302,12 +315,12 @@ describe('the web views', () => {
     checkout('http://127.0.0.1:4106/checkout/abc');
     loadStart('http://127.0.0.1:4106/checkout/abc/step-2');
     expect(getDefaultStore().get(checkoutWebviewAtom)).toEqual({ url: 'http://127.0.0.1:4106/checkout/abc' });
-    loadStart('http://evil.example/127.0.0.1:3000/fernwhisk/order/1234');
+    loadStart(`http://evil.example/${new URL(WEB_ORIGIN).host}/fernwhisk/order/1234`);
     expect(getDefaultStore().get(checkoutWebviewAtom)).not.toBeNull();
     expect(fly_).not.toHaveBeenCalled();
 
     await act(async () =>
-      webViews.current?.onLoadStart?.({ nativeEvent: { url: 'http://127.0.0.1:3000/fernwhisk/order/1234' } }),
+      webViews.current?.onLoadStart?.({ nativeEvent: { url: `${WEB_ORIGIN}/fernwhisk/order/1234` } }),
     );
     expect(getDefaultStore().get(checkoutWebviewAtom)).toBeNull();
     expect(fly_).toHaveBeenCalledWith('/fernwhisk/order/1234');
@@ -320,7 +333,7 @@ describe('the web views', () => {
     await fly('/menu/zvb');
     const fly_ = vi.spyOn(getCorvane(), 'fly');
     checkout('http://127.0.0.1:4106/checkout/abc');
-    loadStart('http://127.0.0.1:3000/fernwhisk/redirect/cancelled');
+    loadStart(`${WEB_ORIGIN}/fernwhisk/redirect/cancelled`);
     expect(getDefaultStore().get(checkoutWebviewAtom)).toBeNull();
     expect(fly_).not.toHaveBeenCalled();
   });
@@ -340,6 +353,7 @@ describe('the web views', () => {
     act(() => getDefaultStore().set(livechatWebviewAtom, { open: true }));
     expect(screen.getByTestId('livechat-webview')).toBeInTheDocument();
     expect(webViews.current?.source.uri).toMatch(/\/intercom$/);
+    expect(webViews.current?.originWhitelist).toEqual(['http://*', 'https://*']);
     loadStart('http://127.0.0.1:3000/intercom#chat');
     expect(getDefaultStore().get(livechatWebviewAtom)).toEqual({ open: true });
     loadStart('http://127.0.0.1:3000/d/rilo?mobile=true');
