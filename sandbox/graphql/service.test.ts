@@ -73,10 +73,12 @@ describe('GraphQL service', () => {
     ['an expired token', { iat: Math.floor(Date.now() / 1000) - 7200 }, 'Request token expired'],
     ['another application', { aid: 'someotherapp' }, 'Request token of another application'],
     ['a token that is no JWT', { token: 'abc.def.ghi' }, 'Invalid request token'],
-  ])('refuses %s with 401', async (_name, options, message) => {
-    const answer = await postGraphQL(sandbox, 'legacy', '{ whoAmI }', {}, options);
-    expect(answer.status).toBe(401);
-    expect(answer.body.errors?.[0].message).toBe(message);
+  ])('refuses %s with 401 on both APIs', async (_name, options, message) => {
+    for (const service of ['api', 'legacy'] as const) {
+      const answer = await postGraphQL(sandbox, service, '{ whoAmI }', {}, options);
+      expect(answer.status).toBe(401);
+      expect(answer.body.errors?.[0].message).toBe(message);
+    }
   });
 
   it('refuses a token without an expiry', async () => {
