@@ -356,6 +356,29 @@ describe('WebLayout head and effects', () => {
     expect(container.innerHTML).not.toContain('alert');
     expect(container.innerHTML).not.toContain('onerror');
     expect(container.querySelector('noscript')).not.toBeNull();
+    // The standard loader of that container, from the tag-manager origin.
+    const loader = document.querySelector('script#tag-manager-GTM-AB12C');
+    expect(loader?.getAttribute('src')).toMatch(/^http:\/\/[^/]+\/gtm\.js\?id=GTM-AB12C$/);
+    expect(document.body.innerHTML).not.toContain('alert');
+  });
+
+  it.each([
+    ['only a head snippet', { gtmHead: "<script>x('GTM-ONLY1');</script>", gtmBody: null }],
+    ['only a body snippet', { gtmHead: null, gtmBody: '<iframe src="ns.html?id=GTM-ONLY1"></iframe>' }],
+    [
+      'no valid container id',
+      { gtmHead: '<script>x()</script>', gtmBody: '<iframe src="ns.html"></iframe>' },
+    ],
+  ])('places no tag-manager loader for a menu with %s', async (_, snippets) => {
+    const loaders = () => document.querySelectorAll('script[id^="tag-manager-"]').length;
+    const before = loaders();
+    const { container } = await show(
+      '/menu/canyon-leaf',
+      { navigation: { menu: { ...leaf, ...snippets }, type: 'menu' } },
+      500,
+    );
+    expect(container.querySelector('noscript')).toBeNull();
+    expect(loaders()).toBe(before);
   });
 
   it('requests the announcement 30000 ms after a rilo page, for the first menu only', async () => {
@@ -363,5 +386,42 @@ describe('WebLayout head and effects', () => {
     await show('/menu/rilo?mobile=true', { navigation: { menu: rilo, type: 'menu' } }, 500);
     act(() => vi.advanceTimersByTime(30000));
     expect(screen.getByTestId('overlay')).toHaveTextContent('announcement');
+  });
+
+  it.each(['/d/rilo?mobile=true', '/dashboard?mobile=true'])(
+    'requests no announcement while the path is %s',
+    async (path) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await show(path, { navigation: { menu: rilo, type: 'menu' } }, 500);
+      act(() => vi.advanceTimersByTime(30000));
+      expect(screen.queryByTestId('overlay')).not.toBeInTheDocument();
+    },
+  );
+
+  it('requests no announcement for the first menu once another menu is shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { rerender } = await show(
+      '/menu/rilo?mobile=true',
+      { navigation: { menu: rilo, type: 'menu' } },
+      500,
+    );
+    act(() => vi.advanceTimersByTime(20000));
+    rerender(draw(routerAt('/menu/canyon-leaf?mobile=true'), { navigation: { menu: leaf, type: 'menu' } }));
+    act(() => vi.advanceTimersByTime(40000));
+    expect(screen.queryByTestId('overlay')).not.toBeInTheDocument();
+  });
+
+  it('leaves no announcement timer behind when the layout unmounts', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { unmount } = await show(
+      '/menu/rilo?mobile=true',
+      { navigation: { menu: rilo, type: 'menu' } },
+      500,
+    );
+    unmount();
+    // The timer asks the runtime for the current path when it fires.
+    const getPath = vi.spyOn(getCorvane(), 'getPath');
+    act(() => vi.advanceTimersByTime(30000));
+    expect(getPath).not.toHaveBeenCalled();
   });
 });
