@@ -59,6 +59,17 @@ describe('DesktopCompat', () => {
     expect(phoneScale(height)).toBe(scale);
   });
 
+  it.each([
+    [425, 'scale(0.5)'],
+    [850, 'scale(1)'],
+    [1000, 'scale(1)'],
+  ])('scales the drawn phone of a window %i high by %s', (height, scale) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+    drawAt('/menu/zvb?mobile=true');
+    expect(screen.getByTestId('desktop-phone').style.transform).toContain(scale);
+  });
+
   it('texts the link once for a valid number: SENDING while it runs, then SENT and disabled for good', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let finish: (value: unknown) => void = () => undefined;
