@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { CorvaneArea, CorvaneRenderer, Link } from './components';
@@ -129,6 +130,45 @@ describe('CorvaneRenderer', () => {
     expect(screen.getByText('idle')).toBeInTheDocument();
   });
 
+  it.each([
+    ['always', true],
+    ['first-load', false],
+  ] as const)(
+    'with placeholder mode %s draws a persisting placeholder before the first page and %s after it',
+    async (mode, afterFirstPage) => {
+      const corvane = setup(`placeholder-${mode}`);
+      const Placeholder = (loading: boolean) => <Text>{loading ? 'loading' : 'idle'}</Text>;
+      render(
+        <CorvaneRenderer
+          name={`placeholder-${mode}`}
+          Placeholder={Placeholder}
+          persistPlaceholder
+          renderPlaceholder={mode}
+        />,
+      );
+      expect(screen.getByText('idle')).toBeInTheDocument();
+      await act(() => corvane.fly('/a'));
+      expect(screen.getByText('A')).toBeInTheDocument();
+      expect(screen.queryByText('idle') !== null).toBe(afterFirstPage);
+    },
+  );
+
+  it('with content mode never draws the placeholder alone', async () => {
+    const corvane = setup('never-placeholder');
+    const Placeholder = () => <Text>splash</Text>;
+    render(
+      <CorvaneRenderer
+        name="never-placeholder"
+        renderContent="never"
+        Placeholder={Placeholder}
+        persistPlaceholder
+      />,
+    );
+    await act(() => corvane.fly('/a'));
+    expect(screen.getByText('splash')).toBeInTheDocument();
+    expect(screen.queryByText('A')).toBeNull();
+  });
+
   it('starts with the current page when mounted after a navigation', async () => {
     const corvane = setup('late');
     await corvane.fly('/b');
@@ -152,6 +192,31 @@ describe('Link and withRouter', () => {
       instance.addRoute({ path: '/target', Component: page('target') });
       return instance;
     }
+  });
+
+  it('hands as, locale, scroll and shallow to fly, drawing the given wrapper', () => {
+    const corvane = getCorvane({ id: 'link-options', host: '' });
+    const fly = vi.spyOn(corvane, 'fly').mockResolvedValue(undefined);
+    const Wrapper = ({ onPress, children }: { onPress?: () => void; children?: ReactNode }) => (
+      <Text onPress={onPress} testID="wrapper">
+        {children}
+      </Text>
+    );
+    render(
+      <Link
+        area="link-options"
+        href="/menu/rilo"
+        as="/m/rilo"
+        locale="ko"
+        scroll={false}
+        shallow
+        wrapper={Wrapper}
+      >
+        shop
+      </Link>,
+    );
+    fireEvent.click(screen.getByTestId('wrapper'));
+    expect(fly).toHaveBeenCalledWith('/menu/rilo', '/m/rilo', { locale: 'ko', scroll: false, shallow: true });
   });
 
   it('hands the instance to the wrapped component and keeps its statics', () => {

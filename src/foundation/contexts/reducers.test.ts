@@ -1,6 +1,6 @@
-import { CART_INITIAL_STATE, CartAction, cartReducer } from './CartContext';
+import { CART_INITIAL_STATE, CartAction, cartReducer, type CartActionRecord } from './CartContext';
 import { DEMO_INITIAL_STATE, DemoAction, demoReducer } from './DemoContext';
-import { OVERLAY_INITIAL_STATE, overlayReducer } from './OverlayContext';
+import { OVERLAY_INITIAL_STATE, OverlayAction, overlayReducer } from './OverlayContext';
 import { USER_INITIAL_STATE, UserAction, userReducer } from './UserContext';
 
 describe('context reducers', () => {
@@ -11,6 +11,31 @@ describe('context reducers', () => {
     ['UserContext', () => userReducer(USER_INITIAL_STATE, { type: 'NOPE' } as never)],
   ])('%s fails on an action type it does not know', (name, run) => {
     expect(run).toThrow(new Error(`Unknown ${name} action type: NOPE`));
+  });
+
+  it.each([
+    [CartAction.SET_CHECKOUT_ADDRESS_EDITING, 'checkoutAddressEditing', { id: 'a1' }],
+    [CartAction.SET_CHECKOUT_ADDRESS_SELECTED, 'checkoutAddressSelected', { id: 'a2' }],
+    [CartAction.SET_CHECKOUT_CARD_SELECTED, 'checkoutCardSelected', { id: 'card-1' }],
+    [CartAction.SET_CHECKOUT_SAVE_CARD, 'checkoutSaveCard', true],
+    [CartAction.SET_CHECKOUT_STEP, 'checkoutStep', 'PAYMENT'],
+  ] as const)('%s sets %s to the payload in a new state', (type, field, payload) => {
+    const state = cartReducer(CART_INITIAL_STATE, { type, payload } as CartActionRecord);
+    expect(state).toEqual({ ...CART_INITIAL_STATE, [field]: payload });
+    expect(state).not.toBe(CART_INITIAL_STATE);
+  });
+
+  it('keeps the current overlay and the dashboard callback apart', () => {
+    const onPressTovrin = () => undefined;
+    let state = overlayReducer(OVERLAY_INITIAL_STATE, {
+      type: OverlayAction.SET_CURRENT_OVERLAY,
+      payload: { type: 'settings' },
+    });
+    state = overlayReducer(state, { type: OverlayAction.SET_ON_PRESS_TOVRIN, payload: onPressTovrin });
+    expect(state).toEqual({ currentOverlay: { type: 'settings' }, onPressTovrin });
+    state = overlayReducer(state, { type: OverlayAction.SET_CURRENT_OVERLAY, payload: null });
+    expect(state).toEqual({ currentOverlay: null, onPressTovrin });
+    expect(OVERLAY_INITIAL_STATE).toEqual({ currentOverlay: null, onPressTovrin: null });
   });
 
   it('merges UPDATE_CART payloads into a new cart record', () => {

@@ -52,11 +52,14 @@ describe('TextField, DEFAULT look', () => {
     expect(input()).toHaveStyle({ fontWeight: '500' });
   });
 
-  it('shows the floating label from the first drawing when it starts with a value', () => {
-    const { label, input } = draw({ label: 'City', defaultValue: 'Oakland' });
+  it.each([
+    ['defaultValue', { defaultValue: 'Oakland' }],
+    ['value', { value: 'Oakland' }],
+  ])('shows the floating label from the first drawing when it starts with a %s', (_, start) => {
+    const { label, input } = draw({ label: 'City', ...start });
     expect(label()).toBeInTheDocument();
     expect(input()).toHaveValue('Oakland');
-    expect(input()).toHaveStyle({ paddingTop: '14px' });
+    expect(input()).toHaveStyle({ paddingTop: '14px', fontWeight: '500' });
   });
 
   it('cannot be edited when disabled and hands its input to inputRef', () => {

@@ -8,6 +8,7 @@ import { useMobile } from './useMobile';
 import { usePrevious } from './usePrevious';
 import { useRealHeight, type RealHeightOptions } from './useRealHeight';
 import { useSafeArea } from './useSafeArea';
+import { useViewSize } from './useViewSize';
 import { useWindowSize } from './useWindowSize';
 
 const DESKTOP_UA =
@@ -126,6 +127,17 @@ describe('small layout hooks', () => {
     expect(result.current).toBe('a');
     rerender({ value: 'c' });
     expect(result.current).toBe('b');
+  });
+
+  it('useViewSize starts at 0 and follows the laid-out height of the view', () => {
+    const { result } = renderHook(() => useViewSize());
+    expect(result.current[0]).toBe(0);
+    const layout = (height: number) =>
+      act(() => result.current[1]({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } } as never));
+    layout(120);
+    expect(result.current[0]).toBe(120);
+    layout(80);
+    expect(result.current[0]).toBe(80);
   });
 
   it('useSafeArea reads the insets of the provider, zero without one', () => {

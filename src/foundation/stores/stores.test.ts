@@ -1,7 +1,16 @@
 import { setPlatformKindForTests } from '../../platform/detect';
+import { useCart } from './useCart';
+import { useCartOverlay } from './useCartOverlay';
+import { useCheckoutInfo } from './useCheckoutInfo';
+import { useDarkMode } from './useDarkMode';
 import { useErrorMessage } from './useErrorMessage';
 import { useFilters } from './useFilters';
+import { useFiltersOverlay } from './useFiltersOverlay';
+import { useHamburgerMenu } from './useHamburgerMenu';
+import { useLegalOverlay } from './useLegalOverlay';
+import { useModal } from './useModal';
 import { useOverlay, type AddedToCartRequest } from './useOverlay';
+import { useSearchQuery } from './useSearchQuery';
 
 const box = { top: 600, right: 900, bottom: 640, left: 800, width: 100, height: 40 };
 const MENU = { id: 'm1', slug: 'rilo', name: 'Rilo' };
@@ -23,6 +32,106 @@ beforeEach(() => {
 afterEach(() => {
   setPlatformKindForTests(null);
   vi.restoreAllMocks();
+});
+
+type AnyStore = {
+  getState(): Record<string, unknown>;
+  getInitialState(): Record<string, unknown>;
+  setState(state: Record<string, unknown>): void;
+};
+const fieldsOf = (state: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(state).filter(([, value]) => typeof value !== 'function'));
+
+describe('the plain stores', () => {
+  const CART = { id: 'c1', items: [] };
+  const PLACE = { formatted_address: '1 Main St', place_id: 'pl1' };
+  it.each<[string, AnyStore, Record<string, unknown>, [string, string, unknown][]]>([
+    ['useCart', useCart, { cart: null }, [['setCart', 'cart', CART]]],
+    ['useCartOverlay', useCartOverlay, { isCartOpen: false }, [['setCartOpen', 'isCartOpen', true]]],
+    [
+      'useCheckoutInfo',
+      useCheckoutInfo,
+      {
+        firstName: null,
+        lastName: null,
+        birthdate: null,
+        email: null,
+        phone: null,
+        governmentId: null,
+        deliveryAddress: null,
+        deliveryAddressId: null,
+        paymentType: 'cash',
+      },
+      [
+        ['setFirstName', 'firstName', 'Ada'],
+        ['setLastName', 'lastName', 'Guest'],
+        ['setBirthdate', 'birthdate', '631152000000'],
+        ['setEmail', 'email', 'ada@example.test'],
+        ['setPhone', 'phone', '3105550123'],
+        ['setGovernmentId', 'governmentId', 'https://files.test/user-licenses/a.png'],
+        ['setDeliveryAddress', 'deliveryAddress', PLACE],
+        ['setDeliveryAddressId', 'deliveryAddressId', 'pl1'],
+        ['setPaymentType', 'paymentType', 'card'],
+      ],
+    ],
+    ['useDarkMode', useDarkMode, { isDarkMode: false }, [['setDarkMode', 'isDarkMode', true]]],
+    [
+      'useFilters',
+      useFilters,
+      {
+        brands: null,
+        potency: { cbd: [0, 50], thc: [0, 50] },
+        menuType: 'Scheduled',
+        sortBy: null,
+        subcategory: null,
+        types: null,
+        weights: null,
+      },
+      [
+        ['setFilterBrands', 'brands', ['neon-taffy']],
+        ['setFilterMenuType', 'menuType', 'ASAP'],
+        ['setFilterSortBy', 'sortBy', 'Price: Low to High'],
+        ['setFilterSubcategory', 'subcategory', 'indoor'],
+        ['setFilterTypes', 'types', ['Sativa']],
+        ['setFilterWeights', 'weights', '1/8 oz'],
+      ],
+    ],
+    [
+      'useFiltersOverlay',
+      useFiltersOverlay,
+      { isFiltersOpen: false },
+      [['setFiltersOpen', 'isFiltersOpen', true]],
+    ],
+    ['useHamburgerMenu', useHamburgerMenu, { isMenuOpen: false }, [['setMenuOpen', 'isMenuOpen', true]]],
+    ['useModal', useModal, { modal: null }, [['setModal', 'modal', { id: 'sign-in' }]]],
+    [
+      'useSearchQuery',
+      useSearchQuery,
+      { searchQuery: null, searchResults: [] },
+      [
+        ['setSearchQuery', 'searchQuery', 'gummies'],
+        ['setSearchResults', 'searchResults', [{ id: 'x1' }]],
+      ],
+    ],
+    [
+      'useLegalOverlay',
+      useLegalOverlay,
+      { legalSection: null },
+      [['setLegalSection', 'legalSection', 'tos']],
+    ],
+  ])(
+    '%s starts with its defaults, and each setter replaces only its own field',
+    (_, store, defaults, setters) => {
+      store.setState(store.getInitialState());
+      expect(fieldsOf(store.getState())).toEqual(defaults);
+      for (const [setter, field, value] of setters) {
+        store.setState(store.getInitialState());
+        (store.getState()[setter] as (v: unknown) => void)(value);
+        expect(fieldsOf(store.getState())).toEqual({ ...defaults, [field]: value });
+      }
+      store.setState(store.getInitialState());
+    },
+  );
 });
 
 describe('error message store', () => {
