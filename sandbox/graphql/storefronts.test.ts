@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { findPartnerPage } from '../data/partnerPages';
+import { ZIPS_LOS_ANGELES, ZIPS_SAN_FRANCISCO } from '../../src/foundation/zips';
 import { findMenu, homeFeedsTable, seedCatalog, seedMenus } from '../data/storefronts';
 import { startSandbox, type Sandbox } from '../server';
 import { issueSession } from './sessions';
@@ -57,6 +58,15 @@ describe('demo data', () => {
       expect(catalog.metas.some((m) => m.path === `/menu/${menu.slug}`)).toBe(true);
       expect(menu.zipCodesServiced.length).toBeGreaterThan(5);
     }
+  });
+
+  it.each([
+    ['rilo', ZIPS_LOS_ANGELES],
+    ['zvb', ZIPS_SAN_FRANCISCO],
+  ])('serves %s only postal codes of its region in the app’s postal-code table', (slug, region) => {
+    const codes = seedMenus().find((m) => m.slug === slug)!.zipCodesServiced;
+    expect(codes.length).toBeGreaterThan(5);
+    expect(codes.filter((code) => !region.includes(Number(code)))).toEqual([]);
   });
 
   it('has a picture in sandbox/static for every picture it names', async () => {
