@@ -90,6 +90,10 @@ describe('the road in the phone preview', () => {
       // The category exclusion the native root keeps reached the web server as a cookie.
       const cookies = await page.context().cookies();
       expect(cookies.find((cookie) => cookie.name === 'exclude-category')?.value).toBe('vaporizers');
+      // The menu's loader read it: neither the category's tile nor its feed row shows.
+      await testId(page, 'category-tile-flower').waitFor();
+      expect(await page.locator('[data-testid="category-tile-vaporizers"]').count()).toBe(0);
+      expect(await page.locator('[data-testid="feed-row-vapes"]').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await page.close();
@@ -123,6 +127,9 @@ describe('the road in the web build', () => {
       const place = cookies.find((cookie) => cookie.name === 'place');
       expect(place?.path).toBe('/');
       expect(JSON.parse(decodeURIComponent(place?.value ?? 'null'))?.place_id).toBe('place-vine-90028');
+      // A browser keeps no category exclusion of its own: the menu shows every category.
+      await testId(page, 'category-tile-vaporizers').waitFor();
+      await testId(page, 'feed-row-vapes').waitFor();
       expect(errors).toEqual([]);
     } finally {
       await page.close();

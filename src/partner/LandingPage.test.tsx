@@ -142,6 +142,32 @@ describe('LandingPage', () => {
     else expect(alerts).not.toHaveBeenCalled();
   });
 
+  it('on the web empties the address field when the query comes back with the message', async () => {
+    const { rerender } = draw(<LandingPage {...RILO} />);
+    const field = screen.getByPlaceholderText('Enter your address') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '8800 s broad' } });
+    expect(field.value).toBe('8800 s broad');
+    expect(alerts).not.toHaveBeenCalled();
+    setQuery({ error: NOT_SERVICED_MESSAGE });
+    rerender(
+      <NativeRootContext.Provider value={false}>
+        <LandingPage {...RILO} />
+      </NativeRootContext.Provider>,
+    );
+    expect(alerts).toHaveBeenCalledWith(`"${NOT_SERVICED_MESSAGE}"`);
+    expect(field.value).toBe('');
+  });
+
+  it.each([
+    [false, 'fixed'],
+    [true, 'absolute'],
+  ])('in the builder preview %s the background is %s', (preview, position) => {
+    draw(<LandingPage {...RILO} page={{ slug: 'rilo', backgroundColor: '#FF69D5' }} preview={preview} />);
+    const background = getComputedStyle(screen.getByTestId('landing-background'));
+    expect(background.position).toBe(position);
+    expect(background.backgroundColor).toBe('rgb(255, 105, 213)');
+  });
+
   it('turns the current position into an address through reverse geocoding', async () => {
     const reverse = vi.spyOn(placesClient, 'reverseGeocode').mockResolvedValue([VINE]);
     const getCurrentPosition = vi.fn((ok: PositionCallback) =>

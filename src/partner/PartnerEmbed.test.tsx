@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { HeadManagerContext } from 'next/dist/shared/lib/head-manager-context.shared-runtime';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
 import { CartApi, InfluencersApi, UsersApi } from '../api/PelwickApi';
@@ -74,6 +76,85 @@ describe('the landing choice', () => {
 });
 
 describe('PartnerEmbed', () => {
+  let head: ReactElement[] = [];
+  const headManager = {
+    mountedInstances: new Set(),
+    updateHead: (elements: ReactElement[]) => (head = elements),
+  };
+  /** The page's title and the names of its sharing metas, as the web framework's head gets them. */
+  const headOf = () => ({
+    title: head
+      .filter((el) => el.type === 'title')
+      .map((el) => String((el.props as { children: unknown }).children)),
+    metas: head
+      .filter((el) => el.type === 'meta')
+      .map((el) => el.props as { property?: string; content?: string })
+      .filter((props) => props.property)
+      .map((props) => `${props.property}=${props.content}`),
+  });
+  const show = (props: { menu?: Menu; page: InfluencerPageApiRecord; referralImage?: string | null }) => {
+    head = [];
+    headManager.mountedInstances = new Set();
+    return render(
+      <HeadManagerContext.Provider value={headManager as never}>
+        <ContextProviders>
+          <PartnerEmbed location="los-angeles" {...props} />
+        </ContextProviders>
+      </HeadManagerContext.Provider>,
+    );
+  };
+  const PICTURE = 'http://files.test/referral-rilo-mara.png';
+  const SHARING_METAS = [
+    `og:image=${PICTURE}`,
+    'og:image:height=512',
+    'og:image:width=512',
+    `og:image:secure_url=${PICTURE}`,
+    'twitter:image:alt=Page rilo',
+  ];
+
+  it.each<
+    [string, { menu?: Menu; page: InfluencerPageApiRecord; referralImage?: string | null }, string, string[]]
+  >([
+    [
+      'rilo with a referral picture',
+      { menu: menu('rilo'), page: page('rilo'), referralImage: PICTURE },
+      'Menu rilo',
+      SHARING_METAS,
+    ],
+    [
+      'plemmo with a referral picture',
+      { menu: menu('plemmo'), page: page('plemmo', { name: 'Page rilo' }), referralImage: PICTURE },
+      'Menu plemmo',
+      SHARING_METAS,
+    ],
+    [
+      'zvb with a referral picture',
+      { menu: menu('zvb'), page: page('zvb'), referralImage: PICTURE },
+      'Menu zvb',
+      [],
+    ],
+    [
+      'rilo without a picture',
+      { menu: menu('rilo'), page: page('rilo'), referralImage: null },
+      'Menu rilo',
+      [],
+    ],
+    ['a page without a menu', { page: page('solo') }, 'Page solo', []],
+    ['a page without a menu or a name', { page: page('solo', { name: undefined }) }, 'Tovrin', []],
+  ])('%s: the title and the sharing metas', async (_case, props, title, metas) => {
+    show(props);
+    await act(async () => undefined);
+    expect(headOf()).toEqual({ title: [title], metas });
+  });
+
+  it.each(['quenby', 'pelwick', 'merivane'])(
+    'shows the default landing for %s, whose own landing is not part of this build',
+    (slug) => {
+      show({ menu: menu(slug), page: page(slug) });
+      expect(screen.getByTestId('landing-page')).toBeInTheDocument();
+    },
+  );
+
   it('shows the default landing for rilo and records the visit once', async () => {
     render(
       <ContextProviders>
@@ -93,15 +174,22 @@ describe('recording the arrival', () => {
   const arrive = (query: Record<string, string>, dispatch = vi.fn()) =>
     recordArrival(page('rilo'), { getQuery: () => query }, dispatch).then(() => dispatch);
 
-  it('keeps the affiliate and opens the share-order overlay for a known order', async () => {
-    vi.mocked(CartApi.getOrder).mockResolvedValueOnce({ id: 'order-1', items: [] });
-    const dispatch = await arrive({ affiliate: 'aff-7', order: 'order-1' });
-    expect(localStorage.getItem('affiliate')).toBe('aff-7');
-    expect(dispatch).toHaveBeenCalledWith({
-      type: 'SET_CURRENT_OVERLAY',
-      payload: { type: 'share-order', order: { id: 'order-1', items: [] } },
-    });
-  });
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])(
+    '%s keeps the affiliate and opens the share-order overlay for a known order',
+    async (_case, signedIn) => {
+      if (signedIn) signIn();
+      vi.mocked(CartApi.getOrder).mockResolvedValueOnce({ id: 'order-1', items: [] });
+      const dispatch = await arrive({ affiliate: 'aff-7', order: 'order-1' });
+      expect(localStorage.getItem('affiliate')).toBe('aff-7');
+      expect(dispatch).toHaveBeenCalledWith({
+        type: 'SET_CURRENT_OVERLAY',
+        payload: { type: 'share-order', order: { id: 'order-1', items: [] } },
+      });
+    },
+  );
 
   it('opens no overlay for an unknown order', async () => {
     expect(await arrive({ order: 'order-x' })).not.toHaveBeenCalled();

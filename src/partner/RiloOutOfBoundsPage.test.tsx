@@ -96,6 +96,33 @@ describe('RiloOutOfBoundsPage', () => {
     expect(button()).toHaveTextContent('SENT!');
   });
 
+  it('sends again on every further press once the answer is in: three presses, three registrations', async () => {
+    render(<RiloOutOfBoundsPage />);
+    fireEvent.change(field(), { target: { value: 'shopper@example.com' } });
+    await press();
+    await press();
+    await press();
+    expect(posts).toHaveLength(3);
+    expect(new Set(posts.map((post) => post.body)).size).toBe(1);
+    expect(button()).toHaveTextContent('SENT!');
+  });
+
+  it('ignores a press while the registration is on its way', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    vi.mocked(fetch).mockImplementationOnce(async (input, init) => {
+      posts.push({ url: String(input), body: String(init?.body), headers: init?.headers });
+      return new Promise<Response>((resolve) => (answer = resolve));
+    });
+    render(<RiloOutOfBoundsPage />);
+    fireEvent.change(field(), { target: { value: 'shopper@example.com' } });
+    await press();
+    expect(button()).toHaveTextContent('SEND');
+    await press();
+    expect(posts).toHaveLength(1);
+    await act(async () => answer(new Response('{}', { status: 201 })));
+    expect(button()).toHaveTextContent('SENT!');
+  });
+
   it('without a query sends only the e-mail and the audience; on the phone to the web host', async () => {
     vi.mocked(getCorvane().getQuery).mockReturnValue({});
     setPlatformKindForTests('android');
