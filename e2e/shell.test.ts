@@ -120,6 +120,8 @@ describe('the phone preview', () => {
       await Promise.all(held.map((release) => release()));
       await page.locator('[data-testid="startup-image"]').waitFor({ state: 'detached', timeout: 20_000 });
       await page.locator('[data-testid="page-root"]').waitFor();
+      // The first page, the rilo landing, is drawn in the frame: its address field shows.
+      await page.getByPlaceholder('Enter your address').waitFor({ timeout: 20_000 });
       const framed = await page.screenshot();
       const [after] = await pixelsOf(browser, framed, [[195, 100]]);
       expect(near(after, START_PINK)).toBe(false);
