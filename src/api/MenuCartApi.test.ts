@@ -136,6 +136,28 @@ describe('the guest cart in stash', () => {
     expect(await api.MenuCartApi.isInCart({ productId: 'rilo-prod-arcade-og' })).toBe(false);
   });
 
+  it('gives a new line an id the stored cart does not hold yet, when the numbers start again after a restart', async () => {
+    ids.IdGenerator.id = 0;
+    const first = await api.MenuCartApi.addToCart({
+      ...rilo,
+      price: price(KUSH, 1),
+      productSlug: 'cotton-candy-kush',
+      setCart: vi.fn(),
+    });
+    expect(first.items[0].id).toBe(`0_${KUSH}`);
+    // A new process: the running numbers start at 0 again, the stored guest cart stays.
+    ids.IdGenerator.id = 0;
+    const cart = await api.MenuCartApi.addToCart({
+      ...rilo,
+      price: price(KUSH, 2),
+      productSlug: 'cotton-candy-kush',
+      setCart: vi.fn(),
+    });
+    expect(cart.items.map((l) => l.id)).toEqual([`0_${KUSH}`, `1_${KUSH}`]);
+    const removed = await api.MenuCartApi.removeProduct({ itemId: `0_${KUSH}` });
+    expect(lines(removed)).toEqual([[KUSH, `${KUSH}-price-2`, 1]]);
+  });
+
   it('runs quick presses one after another, in the order they were asked', async () => {
     const setCart = vi.fn();
     delayFirstRequest('getMenuProduct', 150);

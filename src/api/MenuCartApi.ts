@@ -351,8 +351,13 @@ export class MenuCartApi {
       return next;
     }
     const guest = getLocalCart();
+    // The running numbers start again at 0 with every process while the guest cart stays stored,
+    // and one product may hold lines of several price breaks: skip numbers the cart already uses.
+    let id: string;
+    do id = `${IdGenerator.generate()}_${product.id}`;
+    while (guest.items.some((held) => held.id === id));
     const line: MenuCartItem = {
-      id: `${IdGenerator.generate()}_${product.id}`,
+      id,
       price: args.price,
       product: product as MenuProduct,
       quantity,
