@@ -73,6 +73,15 @@ describe('ProductFeedHorizontal', () => {
   });
 
   it.each([
+    ['rilo', 'courier, monospace'],
+    ['zvb', 'proxima-nova, sans-serif'],
+  ])("on %s the title and the link are in the menu's font %s", (slug, family) => {
+    renderWithTexts(<ProductFeedHorizontal feed={FLOWER} menu={menuOf(slug)} />);
+    expect(getComputedStyle(screen.getByTestId('feed-title')).fontFamily).toBe(family);
+    expect(getComputedStyle(within(link()!).getByText(/View All/)).fontFamily).toBe(family);
+  });
+
+  it.each([
     ['View All', 'Popular Flower', false, 'View All Flower'],
     ['View All', 'Most Popular Popular Vapes', false, 'View All Most Popular Vapes'],
     ['View All', 'Edibles', false, 'View All Edibles'],

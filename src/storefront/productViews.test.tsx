@@ -74,6 +74,15 @@ describe('ProductCard', () => {
   });
 
   it.each([
+    ['zvb', 'cooper-black-std, serif'],
+    ['rilo', 'courier, monospace'],
+    ['canyon-leaf', 'proxima-nova, sans-serif'],
+  ])("the sold-out veil on %s writes in the menu's font %s", (slug, family) => {
+    render(<ProductCard product={productOf('x', { isSoldOut: true })} menu={menuOf(slug)} />);
+    expect(getComputedStyle(screen.getByText(/SOLD\s+OUT/)).fontFamily).toBe(family);
+  });
+
+  it.each([
     [false, '28px'],
     [true, '6px'],
   ])('isLast %s leaves %s to the right', (isLast, gap) => {
