@@ -14,6 +14,7 @@ import * as alerts from '../platform/alert';
 import { setPlatformKindForTests } from '../platform/detect';
 import { HamburgerMenu } from './HamburgerMenu';
 import { HamburgerMenuBrands } from './HamburgerMenuBrands';
+import { HamburgerMenuInfo } from './HamburgerMenuInfo';
 import { FAQ } from './HamburgerMenuFaq';
 import {
   EDITIONS,
@@ -225,6 +226,28 @@ describe('HamburgerMenu: tabs and links', () => {
     await press('hamburger-section-terms');
     expect(fly).toHaveBeenCalledExactlyOnceWith('/rewards-terms');
     expect(useHamburgerMenu.getState().isMenuOpen).toBe(true);
+  });
+});
+
+describe('HamburgerMenuInfo', () => {
+  it.each([
+    ['a Sunday at 3 in the morning', '2026-03-01T03:00:00'],
+    ['a Wednesday at noon', '2026-03-04T12:00:00'],
+    ['a Saturday at 11 at night', '2026-03-07T23:00:00'],
+  ])('shows the same fixed hours and the open badge on %s', (_, time) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(time));
+    try {
+      renderInShell(<HamburgerMenuInfo menu={EDITIONS.plain} />);
+      expect(screen.getByTestId('hamburger-store-info')).toHaveTextContent(
+        /^TodayDelivery:\s+Open 10:00am - 10pmOPEN/,
+      );
+      expect(screen.getByTestId('hamburger-ordering-hours')).toHaveTextContent(
+        /Sunday-SaturdayDelivery:Open 8:30am - 10pm$/,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
