@@ -55,6 +55,9 @@ describe('Modal', () => {
   it('shows an empty card for a selector without rows, and closes without onSelect', () => {
     open({ id: 'selector' } as ModalRequest);
     expect(screen.getByTestId('modal-select')).toBeEmptyDOMElement();
+    // A press on the card itself stays with the card.
+    fireEvent.click(screen.getByTestId('modal-select'));
+    expect(useModal.getState().modal).toEqual({ id: 'selector' });
     act(() => useModal.getState().setModal({ id: 'selector', selections: ROWS } as ModalRequest));
     fireEvent.click(screen.getByText('Scheduled delivery'));
     expect(useModal.getState().modal).toBeNull();
