@@ -169,6 +169,18 @@ describe('Page', () => {
     }
     for (const id of ['cart-overlay', 'hamburger-menu', 'error-message'])
       expect(screen.getByTestId(id)).toBeInTheDocument();
+    const { useModal } = await import('../foundation/stores/useModal');
+    const { useLegalOverlay } = await import('../foundation/stores/useLegalOverlay');
+    act(() => useModal.getState().setModal({ id: 'sign-in' }));
+    act(() => useLegalOverlay.getState().setLegalSection('privacy'));
+    act(() =>
+      overlayContext?.overlayDispatch({ type: 'SET_CURRENT_OVERLAY', payload: { type: 'settings' } }),
+    );
+    expect(text('modal')).toBe('sign-in');
+    expect(text('legal-overlay')).toBe('privacy');
+    expect(text('overlay')).toBe('settings');
+    act(() => useModal.getState().setModal(null));
+    act(() => useLegalOverlay.getState().setLegalSection(null));
   });
 
   it('draws only the page for props without navigation', async () => {
