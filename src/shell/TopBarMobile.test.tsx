@@ -291,6 +291,15 @@ describe('TopBarMobile: product search', () => {
     expect(screen.getByTestId('top-bar-search-input')).toHaveValue('');
   });
 
+  it('searches once for a query already set when the bar is first drawn', async () => {
+    const search = vi.spyOn(productSearch, 'search').mockResolvedValue([hit('p1', 'la'), hit('p2', 'sf')]);
+    useSearchQuery.getState().setSearchQuery('kush');
+    draw(EDITIONS.plain);
+    await act(settle);
+    expect(search).toHaveBeenCalledExactlyOnceWith('canyon-leaf', 'kush');
+    expect(useSearchQuery.getState().searchResults).toEqual([hit('p1', 'la')]);
+  });
+
   it('shows a query set elsewhere in its box', async () => {
     draw(EDITIONS.plain);
     openSearch();
