@@ -276,6 +276,16 @@ describe('TopBarMobile: product search', () => {
     expect(kept).toEqual(region === 'sf' ? ['b'] : ['a', 'c']);
   });
 
+  it('treats a stored place that is not JSON as no place: empty address line, region "la"', async () => {
+    localStorage.setItem('place', '{"formatted_address": "2300 Harbor');
+    vi.spyOn(productSearch, 'search').mockResolvedValue([hit('a', 'la'), hit('b', 'sf')]);
+    draw(EDITIONS.plain);
+    expect(screen.getByTestId('top-bar-address')).toHaveTextContent(/^$/);
+    openSearch();
+    await typeQuery('gummies');
+    expect(useSearchQuery.getState().searchResults.map((result) => result.id)).toEqual(['a']);
+  });
+
   it('a query set to null empties the box and the results while the box is open, and does nothing while closed', async () => {
     vi.spyOn(productSearch, 'search').mockResolvedValue([hit('a', 'la')]);
     draw(EDITIONS.plain);
