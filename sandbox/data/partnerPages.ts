@@ -95,7 +95,8 @@ const seedPages = (): PartnerPageRow[] => [
     name: 'Rilomax',
     areaIds: ['area-la-westside', 'area-la-downtown'],
     defaultAreaId: 'area-la-westside',
-    backgroundColor: '#0E1A2B',
+    // Light pink under dark text: the landing's notes are drawn in black.
+    backgroundColor: '#FFEAF9',
     backgroundColorDesktop: '#0B1522',
     backgroundImage: '/static/rilo-background.png',
     backgroundImageDesktop: '/static/rilo-desktop-background.png',
@@ -123,6 +124,7 @@ const seedPages = (): PartnerPageRow[] => [
     logo: '/static/zvb-logo.png',
     wideLogo: '/static/zvb-logo-wide.png',
     marker: '/static/zvb-marker.png',
+    navIcon: '/static/zvb-nav.png',
   }),
   page({
     id: 'page-canyon-leaf',
@@ -133,6 +135,7 @@ const seedPages = (): PartnerPageRow[] => [
     backgroundColor: '#FFFFFF',
     logo: '/static/canyon-leaf-logo.png',
     marker: '/static/canyon-leaf-marker.png',
+    navIcon: '/static/canyon-leaf-nav.png',
   }),
   page({
     id: 'page-mossaly',
@@ -151,6 +154,7 @@ const seedPages = (): PartnerPageRow[] => [
     name: 'Greenhouse Demo',
     isDemo: true,
     ownerId: 'user-mara',
+    backgroundColor: '#F1F8E9',
     logo: '/static/greenhouse-logo.png',
     wideLogo: '/static/greenhouse-logo-wide.png',
   }),
