@@ -98,15 +98,29 @@ function brand(name: string) {
   );
 }
 
-function banner(w: number, h: number, title: string, line: string, colour: string, accent: string) {
+type BannerText = { titleSize: number; titleY: number; lineSize: number; lineY: number };
+
+/** Home banners: a large title and a line below; landing strips, drawn small, take larger type. */
+const HOME_TEXT: BannerText = { titleSize: 0.16, titleY: 0.48, lineSize: 0.07, lineY: 0.78 };
+const STRIP_TEXT: BannerText = { titleSize: 0.2, titleY: 0.5, lineSize: 0.11, lineY: 0.78 };
+
+function banner(
+  w: number,
+  h: number,
+  title: string,
+  line: string,
+  colour: string,
+  accent: string,
+  look: BannerText = HOME_TEXT,
+) {
   return svg(
     w,
     h,
     `<rect width="${w}" height="${h}" fill="${colour}"/>` +
       `<circle cx="${w * 0.86}" cy="${h * 0.3}" r="${h * 0.5}" fill="${accent}" opacity="0.35"/>` +
       `<circle cx="${w * 0.12}" cy="${h * 0.95}" r="${h * 0.4}" fill="${accent}" opacity="0.25"/>` +
-      textBlock(title, w / 2, h * 0.48, Math.round(h * 0.16), 40, '#fff') +
-      `<text x="${w / 2}" y="${h * 0.78}" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(h * 0.07)}" fill="#fff" text-anchor="middle">${escape(line)}</text>`,
+      textBlock(title, w / 2, h * look.titleY, Math.round(h * look.titleSize), 40, '#fff') +
+      `<text x="${w / 2}" y="${h * look.lineY}" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(h * look.lineSize)}" fill="#fff" text-anchor="middle">${escape(line)}</text>`,
   );
 }
 
@@ -127,7 +141,7 @@ for (const m of seedMenus()) {
   const colour = m.colorNavigation ?? '#333';
   const accent = m.colorLinks ?? '#fff';
   put(m.homeBanner, banner(1200, 400, m.name, 'Delivered to your door', colour, accent));
-  put(m.landingBanner, banner(1200, 200, m.name, 'Now delivering near you', colour, accent));
+  put(m.landingBanner, banner(900, 300, m.name, 'Now delivering near you', colour, accent, STRIP_TEXT));
   for (const s of catalog.specials.filter((x) => x.menuId === m.id)) {
     put(s.image, banner(800, 400, s.title, m.name, accent, colour));
   }
