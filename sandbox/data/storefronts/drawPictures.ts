@@ -98,11 +98,15 @@ function brand(name: string) {
   );
 }
 
-type BannerText = { titleSize: number; titleY: number; lineSize: number; lineY: number };
+/** Sizes and heights as fractions of the banner's height; `titleWidth` in characters per line. */
+type BannerText = { titleSize: number; titleY: number; titleWidth: number; lineSize: number; lineY: number };
 
-/** Home banners: a large title and a line below; landing strips, drawn small, take larger type. */
-const HOME_TEXT: BannerText = { titleSize: 0.16, titleY: 0.48, lineSize: 0.07, lineY: 0.78 };
-const STRIP_TEXT: BannerText = { titleSize: 0.2, titleY: 0.5, lineSize: 0.11, lineY: 0.78 };
+/**
+ * Home banners: a title short enough per line for the phone, which crops the sides, and a line
+ * below; landing strips, drawn small, take larger type.
+ */
+const HOME_TEXT: BannerText = { titleSize: 0.16, titleY: 0.48, titleWidth: 16, lineSize: 0.07, lineY: 0.8 };
+const STRIP_TEXT: BannerText = { titleSize: 0.2, titleY: 0.5, titleWidth: 40, lineSize: 0.11, lineY: 0.78 };
 
 function banner(
   w: number,
@@ -113,13 +117,16 @@ function banner(
   accent: string,
   look: BannerText = HOME_TEXT,
 ) {
+  const size = Math.round(h * look.titleSize);
+  // A title of several lines rises so that its middle stays where one line would be.
+  const titleY = h * look.titleY - (lines(title, look.titleWidth).length - 1) * size * 0.6;
   return svg(
     w,
     h,
     `<rect width="${w}" height="${h}" fill="${colour}"/>` +
       `<circle cx="${w * 0.86}" cy="${h * 0.3}" r="${h * 0.5}" fill="${accent}" opacity="0.35"/>` +
       `<circle cx="${w * 0.12}" cy="${h * 0.95}" r="${h * 0.4}" fill="${accent}" opacity="0.25"/>` +
-      textBlock(title, w / 2, h * look.titleY, Math.round(h * look.titleSize), 40, '#fff') +
+      textBlock(title, w / 2, titleY, size, look.titleWidth, '#fff') +
       `<text x="${w / 2}" y="${h * look.lineY}" font-family="Helvetica, Arial, sans-serif" font-size="${Math.round(h * look.lineSize)}" fill="#fff" text-anchor="middle">${escape(line)}</text>`,
   );
 }
