@@ -8,7 +8,7 @@ import { hideLiveChat } from '../foundation/liveChat';
 import { textPrimaryDark, textPrimaryLight } from '../foundation/palette';
 import { WEB_ORIGIN } from '../foundation/settings';
 import { useCorvane } from '../runtime/useCorvane';
-import { framedAddress } from './framedAddress';
+import { frameOrigin, framedAddress } from './framedAddress';
 import { maskedPhone, usPhoneDigits } from './phoneNumber';
 import { webHostAsset } from './shellImages';
 import { ZVB_LOGO_URL } from './shellSettings';
@@ -142,7 +142,7 @@ export function DesktopCompat({ host, menu, page }: DesktopCompatProps) {
   const corvane = useCorvane();
   const size = useWindowSize(1280, 850);
   const zvb = menu.slug === 'zvb';
-  const [frameHost, setFrameHost] = useState(host || WEB_ORIGIN);
+  const [frameHost, setFrameHost] = useState(() => frameOrigin(host, WEB_ORIGIN));
   const [phoneNumber, setPhoneNumber] = useState('');
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);

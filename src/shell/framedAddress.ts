@@ -28,3 +28,12 @@ export function framedAddress(frameHost: string, addressBarPath: string): string
   }
   return `${frameHost.replace(/\/+$/, '')}${path}?${pairs.map(([k, v]) => `${k}=${v}`).join('&')}`;
 }
+
+/**
+ * The origin to frame for the page's `host`: an origin as it stands, or a bare host name (the request's
+ * Host header, as the loaders hand it on) as a scheme-relative origin, so the frame keeps the page's scheme.
+ */
+export function frameOrigin(host: string | null | undefined, fallback: string): string {
+  if (!host) return fallback;
+  return /^https?:\/\//i.test(host) ? host : `//${host.replace(/^\/+/, '')}`;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { framedAddress } from './framedAddress';
+import { frameOrigin, framedAddress } from './framedAddress';
 import { maskedPhone, usPhoneDigits } from './phoneNumber';
 import { tagManagerContainerId } from './tagManager';
 import { shouldAnnounce } from './useAnnouncementTimer';
@@ -31,6 +31,18 @@ describe('framed address of the zvb desktop page', () => {
     ['/menu/zvb?q=a%20b', 'http://127.0.0.1:3000/menu/zvb?q=a%20b&desktop=false&mobile=true'],
   ])('%s', (path, framed) => {
     expect(framedAddress('http://127.0.0.1:3000/', path)).toBe(framed);
+  });
+
+  it.each([
+    ['127.0.0.1:3000', '//127.0.0.1:3000'],
+    ['https://shop.example', 'https://shop.example'],
+    [undefined, 'http://web.test'],
+    ['', 'http://web.test'],
+  ])('frames the host %j on the origin %s', (host, origin) => {
+    expect(frameOrigin(host, 'http://web.test')).toBe(origin);
+    expect(framedAddress(frameOrigin(host, 'http://web.test'), '/menu/zvb')).toBe(
+      `${origin}/menu/zvb?desktop=false&mobile=true`,
+    );
   });
 });
 
