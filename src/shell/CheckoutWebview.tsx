@@ -1,15 +1,12 @@
 import { useSetAtom } from 'jotai';
-import { Image, View } from 'react-native';
-import { useSafeArea } from '../foundation/layout/useSafeArea';
-import { WebView, type WebViewLoadEvent } from '../platform/webview';
+import { Image } from 'react-native';
+import type { WebViewLoadEvent } from '../platform/webview';
 import { useCorvane } from '../runtime/useCorvane';
 import { checkoutUrlAction } from './checkoutUrlRules';
 import { checkoutLoadingImage } from './shellImages';
-import { checkoutLoadingStyle, webviewScreenStyle, webviewStyle } from './shellStyles';
+import { FullScreenWebview } from './FullScreenWebview';
+import { checkoutLoadingStyle } from './shellStyles';
 import { checkoutWebviewAtom } from './webviewAtoms';
-
-/** Origins the app's web views may load; any other scheme is never loaded inside them. */
-export const WEB_ORIGINS = ['http://*', 'https://*'];
 
 export type CheckoutWebviewProps = {
   url: string;
@@ -22,7 +19,6 @@ export type CheckoutWebviewProps = {
 export function CheckoutWebview({ url, menuSlug, loading }: CheckoutWebviewProps) {
   const setCheckout = useSetAtom(checkoutWebviewAtom);
   const corvane = useCorvane();
-  const insets = useSafeArea();
   const loadingImage = loading ? checkoutLoadingImage(menuSlug) : null;
 
   const onLoadStart = ({ nativeEvent }: WebViewLoadEvent) => {
@@ -33,17 +29,7 @@ export function CheckoutWebview({ url, menuSlug, loading }: CheckoutWebviewProps
   };
 
   return (
-    <View
-      testID="checkout-webview"
-      style={[webviewScreenStyle.style, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-    >
-      <WebView
-        source={{ uri: url }}
-        style={webviewStyle.style}
-        originWhitelist={WEB_ORIGINS}
-        onLoadStart={onLoadStart}
-        title="Checkout"
-      />
+    <FullScreenWebview testID="checkout-webview" url={url} title="Checkout" onLoadStart={onLoadStart}>
       {loadingImage ? (
         <Image
           testID="checkout-loading"
@@ -52,6 +38,6 @@ export function CheckoutWebview({ url, menuSlug, loading }: CheckoutWebviewProps
           resizeMode="cover"
         />
       ) : null}
-    </View>
+    </FullScreenWebview>
   );
 }
