@@ -21,12 +21,12 @@ import { CheckoutWebview } from './CheckoutWebview';
 import { isInPage } from './isInPage';
 import { loadCartInto } from './loadCart';
 import { LivechatWebview } from './LivechatWebview';
+import { PageBackground } from './PageBackground';
+import { PageFooter } from './PageFooter';
 import { fileHostStatic, SHELL_IMAGES } from './shellImages';
 import {
   CartOverlay,
   ErrorMessage,
-  Footer,
-  FooterLegalDisclaimer,
   GeneralProductFeedMobile,
   HamburgerMenu,
   HarbeckBar,
@@ -180,12 +180,7 @@ function PageLayout({ context, ...initialProps }: PageProps) {
         <View testID="page-content" style={contentStyle(Boolean(navigation.showFullWidth)).style}>
           {searching ? <GeneralProductFeedMobile menu={menu} products={[]} /> : <CorvaneRenderer />}
         </View>
-        {showsOnPhone(showTopBar) ? (
-          <>
-            <FooterLegalDisclaimer menu={menu} />
-            <Footer />
-          </>
-        ) : null}
+        {showsOnPhone(showTopBar) ? <PageFooter menu={menu} /> : null}
       </ScrollView>
     );
   }
@@ -194,14 +189,7 @@ function PageLayout({ context, ...initialProps }: PageProps) {
     <View testID="page-root" style={rootStyle(isDarkMode).style}>
       <StatusBar barStyle={isDarkMode ? 'light-content' : 'dark-content'} />
       {content}
-      {background ? (
-        <Image
-          testID="background-image"
-          source={{ uri: background }}
-          style={backgroundImageStyle.style}
-          resizeMode="cover"
-        />
-      ) : null}
+      <PageBackground uri={background} style={backgroundImageStyle.style} />
       {hideNavigation ? null : <HarbeckBar menu={menu} page={partnerPage} />}
       {hideNavigation ? null : <Livechat influencerPage={menu?.influencerPage ?? null} />}
       <CartOverlay menu={menu} />

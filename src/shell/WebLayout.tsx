@@ -1,5 +1,5 @@
 import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { Media, MediaContextProvider, mediaStyles } from '../foundation/breakpoints';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
 import { withContext } from '../foundation/contexts/withContext';
@@ -21,12 +21,12 @@ import { backgroundImageOf } from './backgroundImage';
 import { DesktopCompat } from './DesktopCompat';
 import { isInWebPage } from './isInPage';
 import { loadCartInto } from './loadCart';
+import { PageBackground } from './PageBackground';
+import { PageFooter } from './PageFooter';
 import { RiloDesktopCompat } from './RiloDesktopCompat';
 import {
   CartOverlay,
   ErrorMessage,
-  Footer,
-  FooterLegalDisclaimer,
   GeneralProductFeedDesktop,
   GeneralProductFeedMobile,
   HamburgerMenu,
@@ -209,14 +209,7 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
     <View testID="web-phone-tree" style={root}>
       {containerId ? <TagManagerNoScript containerId={containerId} /> : null}
       {containerId ? <TagManagerScript containerId={containerId} /> : null}
-      {background ? (
-        <Image
-          testID="background-image"
-          source={{ uri: background }}
-          style={fixedBackgroundStyle.style}
-          resizeMode="cover"
-        />
-      ) : null}
+      <PageBackground uri={background} style={fixedBackgroundStyle.style} />
       {harbeck}
       {showsOnPhone(showTopBar) ? (
         <TopBarMobile backgroundImage={partnerPage?.backgroundImage2 ?? null} menu={menu} />
@@ -224,12 +217,7 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
       <View testID="page-content" style={webContentStyle(fullWidth).style}>
         {searching && onMenuHome ? <GeneralProductFeedMobile menu={menu} products={[]} /> : children}
       </View>
-      {showsOnPhone(showTopBar) ? (
-        <>
-          <FooterLegalDisclaimer menu={menu} />
-          <Footer />
-        </>
-      ) : null}
+      {showsOnPhone(showTopBar) ? <PageFooter menu={menu} /> : null}
       {livechatButton}
       <CartOverlay menu={menu} />
       <HamburgerMenu menu={menu} />
@@ -247,12 +235,7 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
       <View testID="page-content" style={webContentStyle(fullWidth).style}>
         {searching ? <GeneralProductFeedDesktop menu={menu} products={[]} /> : children}
       </View>
-      {showsOnDesktop(showTopBar) ? (
-        <>
-          <FooterLegalDisclaimer menu={menu} />
-          <Footer />
-        </>
-      ) : null}
+      {showsOnDesktop(showTopBar) ? <PageFooter menu={menu} /> : null}
       {livechatButton}
       <CartOverlay menu={menu} mobile={false} />
       {modal ? <Modal isMobile={false} modal={modal} /> : null}
