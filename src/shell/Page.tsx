@@ -4,14 +4,10 @@ import { Image, ScrollView, StatusBar, View } from 'react-native';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
 import { withContext } from '../foundation/contexts/withContext';
 import { css } from '../foundation/css';
-import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { backgroundDarkMode } from '../foundation/palette';
 import { stash } from '../foundation/stash';
 import { useCart } from '../foundation/stores/useCart';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
-import { useLegalOverlay } from '../foundation/stores/useLegalOverlay';
-import { useModal } from '../foundation/stores/useModal';
-import { useOverlay } from '../foundation/stores/useOverlay';
 import { useSearchQuery } from '../foundation/stores/useSearchQuery';
 import { CorvaneRenderer } from '../runtime/CorvaneRenderer';
 import { useCorvane } from '../runtime/useCorvane';
@@ -46,6 +42,7 @@ import {
   type ShellPageProps,
 } from './shellTypes';
 import { useAnnouncementTimer } from './useAnnouncementTimer';
+import { useShellLayers } from './useShellLayers';
 import { checkoutWebviewAtom, livechatWebviewAtom } from './webviewAtoms';
 
 export { isInPage } from './isInPage';
@@ -88,11 +85,7 @@ function PageLayout({ context, ...initialProps }: PageProps) {
   const livechat = useAtomValue(livechatWebviewAtom);
   const isDarkMode = useDarkMode((s) => s.isDarkMode);
   const setDarkMode = useDarkMode((s) => s.setDarkMode);
-  const modal = useModal((s) => s.modal);
-  const addedToCart = useOverlay((s) => s.overlay);
-  const legalSection = useLegalOverlay((s) => s.legalSection);
-  const searchQuery = useSearchQuery((s) => s.searchQuery);
-  const windowSize = useWindowSize(0, 0);
+  const { modal, overlay, legalSection, searchQuery, windowSize } = useShellLayers(context);
   const scrollRef = useRef<ScrollView>(null);
 
   const { hideNavigation = false, navigation } = pageProps;
@@ -100,7 +93,6 @@ function PageLayout({ context, ...initialProps }: PageProps) {
   const menu: Menu = navigation?.menu ?? EMPTY_MENU;
   const partnerPage = partnerPageOf(pageProps);
   const showTopBar = navigation?.showTopBar ?? 'always';
-  const overlay = addedToCart ?? context.overlayState.currentOverlay;
   const checkoutUrl = checkout ? checkout.url : null;
 
   // Each completed load hides the start-up picture; a page with props becomes the frame's page.

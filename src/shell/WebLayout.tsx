@@ -5,16 +5,11 @@ import { OverlayContextStore, type OverlayContextValue } from '../foundation/con
 import { withContext } from '../foundation/contexts/withContext';
 import { css } from '../foundation/css';
 import { useMobile } from '../foundation/layout/useMobile';
-import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { hideLiveChat } from '../foundation/liveChat';
 import { backgroundDarkMode } from '../foundation/palette';
 import { stash } from '../foundation/stash';
 import { useCart } from '../foundation/stores/useCart';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
-import { useLegalOverlay } from '../foundation/stores/useLegalOverlay';
-import { useModal } from '../foundation/stores/useModal';
-import { useOverlay } from '../foundation/stores/useOverlay';
-import { useSearchQuery } from '../foundation/stores/useSearchQuery';
 import type { Corvane } from '../runtime/Corvane';
 import { useCorvane } from '../runtime/useCorvane';
 import { backgroundImageOf } from './backgroundImage';
@@ -49,6 +44,7 @@ import {
 } from './shellTypes';
 import { TagManagerNoScript, TagManagerScript, tagManagerContainerId } from './tagManager';
 import { useAnnouncementTimer } from './useAnnouncementTimer';
+import { useShellLayers } from './useShellLayers';
 import { WebHead, webTitleOf } from './WebHead';
 import { sendWebPageview, webTrackersFor } from './webAnalytics';
 
@@ -116,11 +112,7 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
   const [mounted, setMounted] = useState(false);
   const [forcedPhone, setForcedPhone] = useState(false);
   const isDarkStore = useDarkMode((s) => s.isDarkMode);
-  const modal = useModal((s) => s.modal);
-  const addedToCart = useOverlay((s) => s.overlay);
-  const legalSection = useLegalOverlay((s) => s.legalSection);
-  const searchQuery = useSearchQuery((s) => s.searchQuery);
-  const windowSize = useWindowSize(0, 0);
+  const { modal, overlay, legalSection, searchQuery, windowSize } = useShellLayers(context);
   const mobileQuery = queryValue(corvane, 'mobile');
   const desktopQuery = queryValue(corvane, 'desktop');
 
@@ -164,7 +156,6 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
   if (desktop && menu?.slug === 'rilo') return <RiloDesktopCompat menu={menu} />;
 
   const dark = isDarkStore || Boolean(menu?.isDarkMode);
-  const overlay = addedToCart ?? context.overlayState.currentOverlay;
   const showTopBar = navigation.showTopBar ?? 'always';
   const fullWidth = Boolean(navigation.showFullWidth);
   const livechat = showsLivechat(navigation.url);
