@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
-import { CategoriesApi } from '../api/PelwickApi';
 import { PelwickUser } from '../api/PelwickUser';
 import {
   OverlayAction,
@@ -19,6 +18,7 @@ import type { Menu, MenuCategory } from '../foundation/types';
 import { alert } from '../platform/alert';
 import { useCorvane } from '../runtime/useCorvane';
 import { FALLBACK_CATEGORIES } from './fallbackCategories';
+import { loadMenuCategories } from './loadMenuCategories';
 import { openSupportMail } from './supportMail';
 
 // The side menu's Categories section: the menu's categories, then links to the information, the
@@ -65,17 +65,7 @@ function HamburgerMenuCategoriesView({
       setCategories([...FALLBACK_CATEGORIES]);
       return;
     }
-    let current = true;
-    CategoriesApi.getMenuCategories({ menuSlug: slug })
-      .then((answer) => {
-        if (current) setCategories(answer ?? []);
-      })
-      .catch(() => {
-        if (current) setCategories([...FALLBACK_CATEGORIES]);
-      });
-    return () => {
-      current = false;
-    };
+    return loadMenuCategories(slug, setCategories);
   }, [slug]);
 
   const labelOf = (category: MenuCategory) => {

@@ -2,7 +2,6 @@ import { mdiCartOutline, mdiChevronDown, mdiInformationOutline, mdiMagnify, mdiM
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { CategoriesApi } from '../api/PelwickApi';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
 import { Icon } from '../foundation/Icon';
@@ -16,8 +15,8 @@ import { loadDocument } from '../platform/loadDocument';
 import { useCorvane } from '../runtime/useCorvane';
 import { AnchoredPopover, usePopoverAnchor } from './AnchoredPopover';
 import { cartCount } from './cartCount';
-import { FALLBACK_CATEGORIES } from './fallbackCategories';
 import { LanguageSwitch } from './LanguageSwitch';
+import { loadMenuCategories } from './loadMenuCategories';
 import { MenuTypePopover } from './MenuTypePopover';
 import { useMenuType } from './useMenuType';
 import { useProductSearch } from './useProductSearch';
@@ -132,19 +131,7 @@ export function TopBarDesktop({ menu }: TopBarDesktopProps) {
 
   // Loaded once per appearance of the bar; a failure shows the fixed list.
   const firstSlug = useRef(menu.slug);
-  useEffect(() => {
-    let current = true;
-    CategoriesApi.getMenuCategories({ menuSlug: firstSlug.current })
-      .then((answer) => {
-        if (current) setCategories(answer ?? []);
-      })
-      .catch(() => {
-        if (current) setCategories([...FALLBACK_CATEGORIES]);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
+  useEffect(() => loadMenuCategories(firstSlug.current, setCategories), []);
 
   const rilo = menu.slug === 'rilo';
   const glyph = isDarkMode ? textDarkModePrimary : TEXT;
