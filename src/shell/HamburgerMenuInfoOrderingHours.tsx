@@ -1,12 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { css } from '../foundation/css';
-import { Font } from '../foundation/fonts';
 import { useWindowSize } from '../foundation/layout/useWindowSize';
-import { textDarkModePrimary } from '../foundation/palette';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import type { Menu } from '../foundation/types';
-import { hamburgerCardDividerStyle, hamburgerCardStyle } from './hamburgerCardStyle';
+import {
+  hamburgerCardDividerStyle,
+  hamburgerCardStyle,
+  hamburgerCardTextStyle as textStyle,
+} from './hamburgerCardStyle';
 
 // The ordering hours: one fixed line for every day of the week, no open or closed state.
 
@@ -17,15 +19,6 @@ export type HamburgerMenuInfoOrderingHoursProps = {
   /** Accepted from the desktop store information page; changes nothing. */
   desktop?: boolean;
 };
-
-function textStyle(menu: Menu | null | undefined, isDarkMode: boolean, extra: Record<string, unknown> = {}) {
-  return css({
-    fontFamily: Font.family({ menu }),
-    fontSize: 14,
-    color: isDarkMode ? textDarkModePrimary : 'rgb(36, 37, 38)',
-    ...extra,
-  });
-}
 
 export function HamburgerMenuInfoOrderingHours({ menu, style }: HamburgerMenuInfoOrderingHoursProps) {
   const { t } = useTranslation('hamburger-menu');

@@ -2,13 +2,16 @@ import { mdiCar, mdiCash } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { css } from '../foundation/css';
-import { Font } from '../foundation/fonts';
 import { Icon } from '../foundation/Icon';
 import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { textDarkModePrimary } from '../foundation/palette';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import type { Menu } from '../foundation/types';
-import { hamburgerCardDividerStyle, hamburgerCardStyle } from './hamburgerCardStyle';
+import {
+  hamburgerCardDividerStyle,
+  hamburgerCardStyle,
+  hamburgerCardTextStyle as textStyle,
+} from './hamburgerCardStyle';
 
 // Today's delivery hours and the store's delivery fees and payments. The hours, fees, payments and
 // the "open" badge are fixed texts: they do not follow the clock or the menu.
@@ -20,15 +23,6 @@ export type HamburgerMenuInfoStoreInfoProps = {
 };
 
 const OPEN_GREEN = 'rgb(38, 162, 123)';
-
-function textStyle(menu: Menu | null | undefined, isDarkMode: boolean, extra: Record<string, unknown> = {}) {
-  return css({
-    fontFamily: Font.family({ menu }),
-    fontSize: 14,
-    color: isDarkMode ? textDarkModePrimary : 'rgb(36, 37, 38)',
-    ...extra,
-  });
-}
 
 function badgeStyle(menu: Menu | null | undefined) {
   const color = menu?.slug === 'rilo' ? menu.colorLinks || OPEN_GREEN : OPEN_GREEN;

@@ -1,4 +1,7 @@
 import { css } from '../foundation/css';
+import { Font } from '../foundation/fonts';
+import { textDarkModePrimary } from '../foundation/palette';
+import type { Menu } from '../foundation/types';
 import { isNative } from '../platform/detect';
 
 // The look shared by the two cards of the side menu's Information section (also placed by the
@@ -27,5 +30,19 @@ export function hamburgerCardDividerStyle(menu: CardMenu) {
     marginTop: 14,
     marginBottom: 14,
     backgroundColor: menu?.colorNavigation || 'rgb(214, 218, 221)',
+  });
+}
+
+/** A card's text in the menu's font, 14 px, light on dark mode; `extra` is laid over it. */
+export function hamburgerCardTextStyle(
+  menu: Menu | null | undefined,
+  isDarkMode: boolean,
+  extra: Record<string, unknown> = {},
+) {
+  return css({
+    fontFamily: Font.family({ menu }),
+    fontSize: 14,
+    color: isDarkMode ? textDarkModePrimary : 'rgb(36, 37, 38)',
+    ...extra,
   });
 }
