@@ -85,8 +85,11 @@ describe('MenuPage', () => {
     const desktop = screen.getByTestId('home-desktop').closest('.fresnel-container')!;
     expect(phone.className).toMatch(/fresnel-lessThan-lg/);
     expect(desktop.className).toMatch(/fresnel-greaterThanOrEqual-lg/);
-    expect(mediaStyles).toMatch(/fresnel-lessThan-lg[^{]*\{[^}]*\}|max-width:\s*959\.98px/);
-    expect(mediaStyles).toMatch(/min-width:\s*960px/);
+    // Each view's class is hidden outside its own side of 960.
+    expect(mediaStyles).toMatch(/not all and \(max-width:\s*959\.98px\)\s*\{\s*\.fresnel-lessThan-lg\s*\{/);
+    expect(mediaStyles).toMatch(
+      /not all and \(min-width:\s*960px\)\s*\{\s*\.fresnel-greaterThanOrEqual-lg\s*\{/,
+    );
     const view = screen.getByTestId('home-desktop');
     expect(within(view).queryByTestId('home-banner')).toBeNull();
     expect(tiles(view)).toEqual(['flower', 'glintor', 'edibles']);
