@@ -97,9 +97,10 @@ describe('Slider', () => {
     expect(getComputedStyle(screen.getByTestId('slider')).height).toBe('363px');
   });
 
-  it('is SLIDER_HEIGHT high unless the caller says otherwise', () => {
+  it('is SLIDER_HEIGHT (226) high unless the caller says otherwise', () => {
     render(<Slider>{items}</Slider>);
-    expect(getComputedStyle(screen.getByTestId('slider')).height).toBe(`${SLIDER_HEIGHT}px`);
+    expect(SLIDER_HEIGHT).toBe(226);
+    expect(getComputedStyle(screen.getByTestId('slider')).height).toBe('226px');
   });
 });
 
