@@ -1,4 +1,4 @@
-import { createContext, useCallback, useReducer, useRef, type Context, type ReactNode } from 'react';
+import { createContext, useCallback, useReducer, type Context, type ReactNode } from 'react';
 
 // The shape shared by the app's four contexts: a reducer over a fixed initial state, a closed table
 // of action types, and a provider whose value holds the state and a dispatch under context-specific
@@ -38,8 +38,6 @@ export function createReducerContext<S, A extends ContextAction, SK extends stri
 
   function Provider({ children }: { children?: ReactNode }) {
     const [state, rawDispatch] = useReducer(spec.reducer, spec.initialState);
-    const latest = useRef(state);
-    latest.current = state;
     // React runs the reducer later, while drawing; an unknown type is refused here instead, so the
     // error reaches the caller of dispatch and the state stays as it was.
     const dispatch = useCallback((action: A) => {
