@@ -89,6 +89,7 @@ describe('the props route', () => {
       { error: 'Expected {defaultLocale, locale, locales, path}' },
     ],
     ['a body that is not JSON', '{', 400, { error: 'Malformed request' }],
+    ['a body past the size limit', request(`/menu/${'é'.repeat(40_000)}`), 400, { error: 'Body too large' }],
     ['a malformed escape', request('/menu/x?q=%'), 400, { error: 'Malformed request' }],
   ])('answers %s', async (_case, body, status, answer) => {
     const res = await post(body);

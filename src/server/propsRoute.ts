@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parse as parseCookies } from 'cookie';
 import { RadixRouter } from '../runtime/RadixRouter';
 import type { PageModule, PageRouteEntry, PropsContext, PropsRequest, PropsResult } from '../runtime/types';
+import { BodyTooLarge, readBodyText } from './readBodyText';
 
 // The web server's props route: the phone posts a path, the server runs the props loader of the page
 // whose route matches it, with this request's cookies in and `Set-Cookie` out, and answers the result.
@@ -20,12 +21,7 @@ class BadRequest extends Error {}
 
 async function readBody(req: Request): Promise<unknown> {
   if (req.body !== undefined) return typeof req.body === 'string' ? JSON.parse(req.body) : req.body;
-  let text = '';
-  for await (const chunk of req) {
-    text += chunk;
-    if (text.length > MAX_BODY_BYTES) throw new BadRequest('Body too large');
-  }
-  return JSON.parse(text || 'null');
+  return JSON.parse((await readBodyText(req, MAX_BODY_BYTES)) || 'null');
 }
 
 function propsRequestOf(body: unknown): PropsRequest {
@@ -77,7 +73,8 @@ export function createPropsRoute(table: PropsRouteTable) {
       request = propsRequestOf(await readBody(req));
       match = router.find(request.path);
     } catch (error) {
-      const message = error instanceof BadRequest ? error.message : 'Malformed request';
+      const known = error instanceof BadRequest || error instanceof BodyTooLarge;
+      const message = known ? error.message : 'Malformed request';
       return send(res, 400, { error: message });
     }
     if (!match) return send(res, 404, { notFound: true });

@@ -76,7 +76,10 @@ describe('POST /api/register-email', () => {
   it('refuses a body that is not JSON or too large, and other methods', async () => {
     dataDir = join(dir, 'refused');
     expect((await post('email=x')).status).toBe(400);
-    expect((await post(JSON.stringify({ ...VALID, addr1: 'x'.repeat(9000) }))).status).toBe(400);
+    // Past the body limit (the field's own length check would also refuse it, with another message).
+    const large = await post(JSON.stringify({ ...VALID, addr1: 'é'.repeat(4500) }));
+    expect(large.status).toBe(400);
+    expect(await large.json()).toEqual({ error: 'Body too large' });
     const get = await fetch(url);
     expect(get.status).toBe(405);
     expect(get.headers.get('allow')).toBe('POST');

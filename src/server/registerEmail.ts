@@ -3,6 +3,7 @@ import { appendFile, mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { readEnvironment } from '../foundation/environment';
 import { isEmailAddress, type EmailRegistration } from '../partner/emailRegistration';
+import { BodyTooLarge, readBodyText } from './readBodyText';
 
 // The web server's route POST /api/register-email: an out-of-area shopper's e-mail address with the
 // address that was not served. Each valid registration is appended as one JSON line to a file of
@@ -29,17 +30,9 @@ type Request = IncomingMessage & { body?: unknown };
 class BadRequest extends Error {}
 
 async function bodyOf(req: Request): Promise<unknown> {
-  let text: string;
   if (req.body !== undefined && typeof req.body !== 'string') return req.body;
-  if (typeof req.body === 'string') text = req.body;
-  else {
-    text = '';
-    for await (const chunk of req) {
-      text += chunk;
-      if (text.length > MAX_BODY_BYTES) throw new BadRequest('Body too large');
-    }
-  }
-  if (text.length > MAX_BODY_BYTES) throw new BadRequest('Body too large');
+  const text = typeof req.body === 'string' ? req.body : await readBodyText(req, MAX_BODY_BYTES);
+  if (Buffer.byteLength(text) > MAX_BODY_BYTES) throw new BodyTooLarge();
   try {
     return JSON.parse(text);
   } catch {
@@ -99,7 +92,8 @@ export function createRegisterEmailRoute(options: { dataDir: string | (() => str
     try {
       registration = registrationFrom(await bodyOf(req));
     } catch (error) {
-      return send(res, 400, { error: error instanceof BadRequest ? error.message : 'Malformed request' });
+      const known = error instanceof BadRequest || error instanceof BodyTooLarge;
+      return send(res, 400, { error: known ? error.message : 'Malformed request' });
     }
     const stored: StoredRegistration = {
       receivedAt: (options.now?.() ?? new Date()).toISOString(),
