@@ -4,7 +4,7 @@ import { FILES_ORIGIN } from '../foundation/settings';
 
 // The web server's image-resizing path: /cdn-cgi/image/<options>/<source address>. In front of a real
 // deployment an image CDN answers it; this server fetches the picture from an allowed host and passes
-// it on (sizes are left to the browser). Only hosts of the file host setting, plus IMAGE_SOURCE_HOSTS,
+// it on (sizes are left to the browser). Only hosts of the file host setting, plus IMAGE_SOURCE_ORIGINS,
 // may be fetched, so the path can't be used to reach other addresses from the server.
 
 const PREFIX = '/cdn-cgi/image/';
