@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { use } from 'react';
+import { memo, use } from 'react';
 import { ContextProviders } from './ContextProviders';
 import { OverlayAction, OverlayContextStore, type OverlayContextValue } from './OverlayContext';
 import { UserAction, UserContextStore, type UserContextValue } from './UserContext';
@@ -47,6 +47,31 @@ describe('context providers', () => {
       'Unknown UserContext action type: RESET',
     );
     expect(seen.user!.userState).toEqual({ id: 'u1' });
+  });
+
+  it('redraw their readers when the state changes, not when the shell around them redraws', () => {
+    let draws = 0;
+    let overlay: OverlayContextValue | undefined;
+    const Reader = memo(function Reader() {
+      draws += 1;
+      overlay = use(OverlayContextStore);
+      return <span data-testid="overlay">{overlay.overlayState.currentOverlay?.type ?? 'none'}</span>;
+    });
+    const Shell = ({ title }: { title: string }) => (
+      <ContextProviders>
+        <span>{title}</span>
+        <Reader />
+      </ContextProviders>
+    );
+    const { rerender } = render(<Shell title="a" />);
+    rerender(<Shell title="b" />);
+    expect(screen.getByText('b')).toBeInTheDocument();
+    expect(draws).toBe(1);
+    act(() =>
+      overlay!.overlayDispatch({ type: OverlayAction.SET_CURRENT_OVERLAY, payload: { type: 'settings' } }),
+    );
+    expect(draws).toBe(2);
+    expect(screen.getByTestId('overlay')).toHaveTextContent('settings');
   });
 
   it('give the initial state and a dispatch that does nothing outside any provider', () => {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useReducer, type Context, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useReducer, type Context, type ReactNode } from 'react';
 
 // The shape shared by the app's four contexts: a reducer over a fixed initial state, a closed table
 // of action types, and a provider whose value holds the state and a dispatch under context-specific
@@ -44,7 +44,9 @@ export function createReducerContext<S, A extends ContextAction, SK extends stri
       if (!known.has(action?.type)) unknownAction(spec.name, action?.type);
       rawDispatch(action);
     }, []);
-    return <Store.Provider value={makeValue(state, dispatch)}>{children}</Store.Provider>;
+    // A new value only when the state changes, so a redraw of the shell above does not redraw every reader.
+    const value = useMemo(() => makeValue(state, dispatch), [state, dispatch]);
+    return <Store.Provider value={value}>{children}</Store.Provider>;
   }
   Provider.displayName = `${spec.name}Provider`;
 
