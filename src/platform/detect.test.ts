@@ -1,13 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isAndroid, isBrowser, isNative, isServer, platformKind, setPlatformKindForTests } from './detect';
 
-afterEach(() => setPlatformKindForTests(null));
+afterEach(() => {
+  setPlatformKindForTests(null);
+  vi.unstubAllGlobals();
+});
 
 describe('platform detection', () => {
   it('tells server rendering from a browser by the window', () => {
     expect(platformKind()).toBe('server');
     expect(isServer()).toBe(true);
     expect(isBrowser()).toBe(false);
+    vi.stubGlobal('window', {});
+    expect(platformKind()).toBe('web');
+    expect(isServer()).toBe(false);
+    expect(isBrowser()).toBe(true);
   });
 
   it.each([
