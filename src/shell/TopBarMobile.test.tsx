@@ -286,6 +286,19 @@ describe('TopBarMobile: product search', () => {
     expect(useSearchQuery.getState().searchResults.map((result) => result.id)).toEqual(['a']);
   });
 
+  it.each([
+    ['parts that are no list', { formatted_address: '2300 Harbor', address_components: { types: 'x' } }],
+    ['an empty part', { formatted_address: '2300 Harbor', address_components: [null] }],
+  ])('draws with a stored place of %s: the address line, region "la"', async (_case, place) => {
+    localStorage.setItem('place', JSON.stringify(place));
+    vi.spyOn(productSearch, 'search').mockResolvedValue([hit('a', 'la'), hit('b', 'sf')]);
+    draw(EDITIONS.plain);
+    expect(screen.getByTestId('top-bar-address')).toHaveTextContent('2300 Harbor');
+    openSearch();
+    await typeQuery('gummies');
+    expect(useSearchQuery.getState().searchResults.map((result) => result.id)).toEqual(['a']);
+  });
+
   it('a query set to null empties the box and the results while the box is open, and does nothing while closed', async () => {
     vi.spyOn(productSearch, 'search').mockResolvedValue([hit('a', 'la')]);
     draw(EDITIONS.plain);

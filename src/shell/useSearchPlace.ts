@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { getStoredPlace } from '../foundation/storedRecords';
 import type { StoredPlace } from '../foundation/types';
 import { searchRegionForZip, type SearchRegion } from '../foundation/zips';
+import { postalCodeOf } from '../partner/addressCheck';
 
 export type SearchPlace = { place: StoredPlace; region: SearchRegion };
 
-/** The postal code of a place: the long name of its first "postal_code" component. */
-export function postalCodeOf(place: StoredPlace | null | undefined): string | undefined {
-  return place?.address_components?.find((part) => part.types?.includes('postal_code'))?.long_name;
-}
-
-/** The stored place (an empty record when none) and the search region of its postal code ("la" by default). */
+/**
+ * The stored place (an empty record when none) and the search region of its postal code ("la" by
+ * default). The postal code is read as the address check reads it, so a stored record with unreadable
+ * address parts counts as one without a postal code.
+ */
 export function readSearchPlace(): SearchPlace {
   const place = getStoredPlace({ silent: true }) ?? {};
   return { place, region: searchRegionForZip(postalCodeOf(place), 'la') };
