@@ -20,13 +20,17 @@ describe('calculateTotalPrice', () => {
   });
 
   it.each([
-    [500, true],
-    [499, false],
-  ])('adding %i cents to a 4000 cent cart reaches the minimum: %s', (added, reaches) => {
-    const total = calculateTotalPrice([line(1500, 2), line(1000, 1)]);
-    expect(CART_MINIMUM).toBe(4500);
-    expect((total?.amount ?? 0) + added >= CART_MINIMUM).toBe(reaches);
-  });
+    [500, 4500, true],
+    [499, 4499, false],
+  ])(
+    'adding a %i cent unit to a 4000 cent cart totals %i, reaching the minimum: %s',
+    (added, amount, reaches) => {
+      const total = calculateTotalPrice([line(1500, 2), line(1000, 1), line(added, 1)]);
+      expect(total).toEqual({ amount, currencyCode: 'USD' });
+      expect(CART_MINIMUM).toBe(4500);
+      expect((total?.amount ?? 0) >= CART_MINIMUM).toBe(reaches);
+    },
+  );
 });
 
 describe('formatPriceBreakType', () => {
