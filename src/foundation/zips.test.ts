@@ -81,9 +81,7 @@ describe('postal-code lists', () => {
       expect(Math.min(...list)).toBe(min);
       expect(Math.max(...list)).toBe(max);
       expect(list.slice(0, opening.length)).toEqual(opening);
-      expect(countsByPrefix(list)).toEqual(
-        Object.fromEntries(Object.entries(prefixes).map(([p, n]) => [p, n])),
-      );
+      expect(countsByPrefix(list)).toEqual(prefixes);
     },
   );
 
