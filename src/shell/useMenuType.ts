@@ -13,7 +13,7 @@ export function useMenuType(menu: { defaultType?: string | null } | null | undef
   const [menuType, setMenuType] = useState<MenuType>(() => menuTypeOf(menu));
   const setFilterMenuType = useFilters((state) => state.setFilterMenuType);
   useEffect(() => {
-    setFilterMenuType(menuType === 'Scheduled' ? 'Scheduled' : 'ASAP');
+    setFilterMenuType(menuType);
   }, [menuType, setFilterMenuType]);
   return [menuType, setMenuType] as const;
 }
