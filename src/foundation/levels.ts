@@ -2,7 +2,8 @@ import { LEVELS, type RewardLevel } from './constants';
 
 // Rewards level maths. Points that are missing or not a number count as 0 points (level 1).
 
-const TOP_LEVEL = 7;
+/** The last level's value: the table's last index (index 0 holds no level). */
+const TOP_LEVEL = LEVELS.length - 1;
 
 const pointsOf = (points: unknown): number =>
   typeof points === 'number' && !Number.isNaN(points) ? points : 0;
