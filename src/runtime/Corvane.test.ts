@@ -70,6 +70,22 @@ describe('a fresh Corvane', () => {
     expect(same.id).toBe('x');
   });
 
+  it('builds no log text without a logger, so any router record may be configured on every draw', () => {
+    const router = {
+      asPath: '/',
+      query: {},
+      push: vi.fn(),
+      back: vi.fn(),
+      reload: vi.fn(),
+    } as FrameworkRouter & {
+      self?: unknown;
+    };
+    router.self = router;
+    const corvane = new Corvane();
+    expect(() => corvane.config({ nextRouter: router })).not.toThrow();
+    expect(corvane.getPath()).toBe('/');
+  });
+
   it.each([
     [{ id: 'shop' }, '[Corvane-shop] New instance created'],
     [{}, '[Corvane] New instance created'],

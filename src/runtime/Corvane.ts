@@ -127,7 +127,7 @@ export class Corvane {
   // ---- configuration and accessors
 
   config(options?: CorvaneConfig): CorvaneConfig {
-    this.log('debug', `config(${JSON.stringify(options)})`);
+    if (this.logs('debug')) this.log('debug', `config(${JSON.stringify(options)})`);
     if (!options) return this._config;
     for (const [key, value] of Object.entries(options)) {
       if (value !== undefined) (this._config as Record<string, unknown>)[key] = value;
@@ -143,7 +143,7 @@ export class Corvane {
   }
 
   addRoute(route: Parameters<Router['addRoute']>[0]): void {
-    this.log('debug', `addRoute(${JSON.stringify(route)})`);
+    if (this.logs('debug')) this.log('debug', `addRoute(${JSON.stringify(route)})`);
     if (!this._config.router) throw new Error('No router configured');
     this._config.router.addRoute(route);
   }
@@ -239,6 +239,11 @@ export class Corvane {
     return createElement(page.Component, page.pageProps ?? {});
   }
 
+  /** Whether a line of that level reaches a logger; lines that cost work to build are skipped otherwise. */
+  logs(level: LogLevel): boolean {
+    return typeof this._config.logger?.[level] === 'function';
+  }
+
   log(level: LogLevel, message: string, ...values: unknown[]): void {
     const write = this._config.logger?.[level];
     if (typeof write !== 'function') return;
@@ -269,7 +274,7 @@ export class Corvane {
   // ---- navigation
 
   fly(target?: NavigationTarget | null, as?: unknown, options: NavigationOptions = {}): Promise<void> {
-    this.log('debug', `fly(${JSON.stringify(target)})`);
+    if (this.logs('debug')) this.log('debug', `fly(${JSON.stringify(target)})`);
     const router = this._config.nextRouter;
     const action: Frame['action'] = router
       ? async (path) => {

@@ -8,7 +8,11 @@ export type RouteMatch = Omit<PageRoute, 'path'> & {
   query: Query;
 };
 
-type Logger = { log(level: 'debug', message: string, ...values: unknown[]): void };
+type Logger = {
+  log(level: 'debug', message: string, ...values: unknown[]): void;
+  /** Whether debug lines reach a logger (the match is only written out for one). */
+  logs?(level: 'debug'): boolean;
+};
 export type FindOptions = { corvane?: Logger };
 
 export type RouterStats = { key: 'radix-router'; numRoutes: number; routes: PageRoute[] };
@@ -65,7 +69,10 @@ export class RadixRouter implements Router {
           query: at < 0 ? {} : parseQuery(path.slice(at + 1)),
         }
       : null;
-    options.corvane?.log('debug', `RadixRouter: Found matching page... ${JSON.stringify(match)}`);
+    const corvane = options.corvane;
+    if (corvane && (corvane.logs?.('debug') ?? true)) {
+      corvane.log('debug', `RadixRouter: Found matching page... ${JSON.stringify(match)}`);
+    }
     return match;
   }
 
