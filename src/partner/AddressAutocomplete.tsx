@@ -87,8 +87,6 @@ export function AddressAutocomplete({
   const timers = useRef<{ suggest?: ReturnType<typeof setTimeout>; hide?: ReturnType<typeof setTimeout> }>(
     {},
   );
-  const typesKey = types?.join('|');
-  const countriesKey = countries?.join('|');
 
   useImperativeHandle(ref, () => ({
     clear() {
@@ -115,17 +113,15 @@ export function AddressAutocomplete({
       return;
     }
     timers.current.suggest = setTimeout(() => {
-      client
-        .autocomplete({ input, types: typesKey?.split('|'), countries: countriesKey?.split('|'), language })
-        .then(
-          (found) => {
-            if (request === latest.current) setPredictions(found);
-          },
-          (error: unknown) => {
-            console.warn('[places] Suggestions failed:', error instanceof Error ? error.message : error);
-            if (request === latest.current) setPredictions([]);
-          },
-        );
+      client.autocomplete({ input, types, countries, language }).then(
+        (found) => {
+          if (request === latest.current) setPredictions(found);
+        },
+        (error: unknown) => {
+          console.warn('[places] Suggestions failed:', error instanceof Error ? error.message : error);
+          if (request === latest.current) setPredictions([]);
+        },
+      );
     }, SUGGEST_DELAY_MS);
   };
 
