@@ -1,9 +1,9 @@
-import { ONE_YEAR_SECONDS, stash, type StashContext } from '../foundation/stash';
+import { ONE_YEAR_SECONDS, STASH_KEY, stash, type StashContext } from '../foundation/stash';
 import type { Query } from '../runtime/types';
 import { queryText } from './queryText';
 
 /** Query parameter and storage key of the category a partner edition leaves out of its menus. */
-export const EXCLUDE_CATEGORY = 'exclude-category';
+export const EXCLUDE_CATEGORY = STASH_KEY.EXCLUDE_CATEGORY;
 
 /**
  * A loader stores the query's category exclusion in its request's storage for a year on every path,
