@@ -19,6 +19,8 @@ export type Stack = {
   sandbox: Sandbox;
   webUrl: string;
   env: NodeJS.ProcessEnv;
+  /** Process id of the web server, for measuring what it spends. */
+  serverPid: number;
   stop(): Promise<void>;
 };
 
@@ -80,6 +82,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     sandbox,
     webUrl,
     env,
+    serverPid: running.pid ?? 0,
     async stop() {
       await stopProcess(running);
       await sandbox.close();
