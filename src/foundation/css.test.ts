@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Animated, StyleSheet } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKindForTests, type PlatformKind } from '../platform/detect';
 import { adapt, css, cssAmp, type StyleDescription } from './css';
 
@@ -159,4 +159,49 @@ describe('css and cssAmp', () => {
       expect(cssAmp(description).style).toBe(description);
     },
   );
+});
+
+describe('css makes each distinct style once', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands back the same record for an equal description without creating a new sheet', () => {
+    const create = vi.spyOn(StyleSheet, 'create');
+    const first = css({ margin: 3, shadowOffset: { width: 1, height: 2 }, transform: [{ scale: 2 }] });
+    const second = css({ margin: 3, shadowOffset: { width: 1, height: 2 }, transform: [{ scale: 2 }] });
+    expect(second).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, StyleDescription, StyleDescription]>([
+    ['another value', { margin: 3 }, { margin: 4 }],
+    ['a number against its text', { margin: 3 }, { margin: '3' }],
+    ['a nested value', { shadowOffset: { width: 1 } }, { shadowOffset: { width: 2 } }],
+    ['a list item', { transform: [{ scale: 1 }] }, { transform: [{ scale: 2 }] }],
+    ['a missing key against undefined', { margin: 3 }, { margin: 3, padding: undefined }],
+  ])('keeps a record of its own for %s', (_case, one, other) => {
+    const oneStyle = css(one);
+    const otherStyle = css(other);
+    expect(otherStyle).not.toBe(oneStyle);
+    expect(StyleSheet.flatten(otherStyle.style)).toEqual(other);
+    expect(StyleSheet.flatten(oneStyle.style)).toEqual(one);
+  });
+
+  it('converts an equal description once per platform', () => {
+    setPlatformKindForTests('android');
+    const phone = css({ position: 'fixed', marginTop: 7 });
+    setPlatformKindForTests('web');
+    const web = css({ position: 'fixed', marginTop: 7 });
+    expect(StyleSheet.flatten(phone.style)).toMatchObject({ position: 'absolute' });
+    expect(StyleSheet.flatten(web.style)).toMatchObject({ position: 'fixed' });
+  });
+
+  it('never shares a style that holds a value of its own kind, such as an animated value', () => {
+    const create = vi.spyOn(StyleSheet, 'create');
+    const opacity = new Animated.Value(0.5);
+    const first = css({ opacity });
+    const second = css({ opacity: new Animated.Value(0.5) });
+    expect(second).not.toBe(first);
+    expect(first.style.opacity).toBe(opacity);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
 });

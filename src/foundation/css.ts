@@ -1,4 +1,5 @@
 import { StyleSheet, type ImageStyle, type TextStyle } from 'react-native';
+import { platformKind } from '../platform/detect';
 import { isNative, isNativeAndroid, isNativeiOS } from './device';
 
 // Styles are written once as web-style descriptions and converted here for the platform in use:
@@ -102,10 +103,65 @@ export function adapt(description: StyleDescription): StyleDescription {
   return style;
 }
 
-/** Converts a description and registers it as a style-sheet entry. */
+/** At most this many distinct styles are kept; the oldest leaves first once it is full. */
+const MAX_CACHED_STYLES = 4000;
+
+const cachedStyles = new Map<string, StyleRecord>();
+
+const isPlainRecord = (value: object): boolean => {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/**
+ * A text that is equal for equal descriptions, or null when the description holds something other
+ * than texts, numbers, booleans, lists and plain records (an animated value, say), which is never
+ * shared between calls.
+ */
+function styleKey(value: unknown): string | null {
+  if (value === undefined) return 'u';
+  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return JSON.stringify(value);
+  if (typeof value !== 'object') return null;
+  if (Array.isArray(value)) {
+    const items: string[] = [];
+    for (const item of value) {
+      const key = styleKey(item);
+      if (key === null) return null;
+      items.push(key);
+    }
+    return `[${items.join(',')}]`;
+  }
+  if (!isPlainRecord(value)) return null;
+  const entries: string[] = [];
+  for (const [name, item] of Object.entries(value)) {
+    const key = styleKey(item);
+    if (key === null) return null;
+    entries.push(`${JSON.stringify(name)}:${key}`);
+  }
+  return `{${entries.join(',')}}`;
+}
+
+/**
+ * Converts a description and registers it as a style-sheet entry. Each distinct description is
+ * converted and registered once per platform; later calls with an equal description get the same
+ * record back, so styles made while drawing cost a lookup, and the styled views keep one identity.
+ */
 export function css(description: StyleDescription): StyleRecord {
+  const described = styleKey(description);
+  const key = described === null ? null : `${platformKind()}|${described}`;
+  const cached = key === null ? undefined : cachedStyles.get(key);
+  if (cached) return cached;
   const sheet = StyleSheet.create({ style: adapt(description) as Style });
-  return { style: sheet.style };
+  const record = { style: sheet.style };
+  if (key !== null) {
+    if (cachedStyles.size >= MAX_CACHED_STYLES) {
+      const oldest = cachedStyles.keys().next().value;
+      if (oldest !== undefined) cachedStyles.delete(oldest);
+    }
+    cachedStyles.set(key, record);
+  }
+  return record;
 }
 
 /** Hands a description through untouched, for raw web elements, video and animation boxes. */

@@ -4,7 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformKindForTests } from '../../platform/detect';
 import { RESOURCES } from './resources';
-import { appWithTranslation, i18n, serverSideTranslations, TRANSLATIONS_PROP } from './translations';
+import {
+  appWithTranslation,
+  i18n,
+  serverInstanceFor,
+  serverSideTranslations,
+  TRANSLATIONS_PROP,
+} from './translations';
 
 function Label({ ns, text }: { ns: string; text: string }) {
   const { t } = useTranslation(ns);
@@ -56,5 +62,25 @@ describe('appWithTranslation', () => {
     );
     expect(screen.getByText('정렬')).toBeInTheDocument();
     expect(i18n.language).toBe('en');
+  });
+
+  it('makes one server instance per locale, shared by every render in it', () => {
+    setPlatformKindForTests('server');
+    const pagePropsIn = (locale: 'en' | 'ko') => serverSideTranslations(locale, ['top-bar']);
+    const renders = (['ko', 'en', 'ko', 'en'] as const).map((locale) => {
+      const { unmount } = render(
+        <Shell pageProps={pagePropsIn(locale)}>
+          <Label ns="top-bar" text="ASAP" />
+        </Shell>,
+      );
+      const shown = screen.getByText(/.+/).textContent;
+      unmount();
+      return shown;
+    });
+    const korean = RESOURCES.ko['top-bar'].ASAP;
+    expect(renders).toEqual([korean, 'ASAP', korean, 'ASAP']);
+    expect(serverInstanceFor('ko')).toBe(serverInstanceFor('ko'));
+    expect(serverInstanceFor('ko')).not.toBe(serverInstanceFor('en'));
+    expect([serverInstanceFor('ko').language, serverInstanceFor('en').language]).toEqual(['ko', 'en']);
   });
 });

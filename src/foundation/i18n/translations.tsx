@@ -1,5 +1,5 @@
 import i18next, { createInstance, type i18n as I18n } from 'i18next';
-import { useMemo, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { isServer } from '../../platform/detect';
 import { LOCALES, RESOURCES, type Locale, type Namespace, type Texts } from './resources';
@@ -27,10 +27,10 @@ export function serverSideTranslations(
   return { [TRANSLATIONS_PROP]: { locale: current, resources: { [current]: texts(current) } } };
 }
 
-function configure(instance: I18n): I18n {
+function configure(instance: I18n, lng: Locale = 'en'): I18n {
   if (!instance.isInitialized) {
     void instance.use(initReactI18next).init({
-      lng: 'en',
+      lng,
       fallbackLng: false,
       supportedLngs: [...LOCALES],
       resources: {},
@@ -49,6 +49,21 @@ function configure(instance: I18n): I18n {
 /** The app's one translation instance on the phone and in the browser. */
 export const i18n = configure(i18next);
 
+const serverInstances = new Map<Locale, I18n>();
+
+/**
+ * The web server's translation instance for a locale, made once. Every render in that locale shares
+ * it; its language never changes, so concurrent requests in other locales never mix.
+ */
+export function serverInstanceFor(locale: Locale): I18n {
+  let instance = serverInstances.get(locale);
+  if (!instance) {
+    instance = configure(createInstance(), locale);
+    serverInstances.set(locale, instance);
+  }
+  return instance;
+}
+
 /** Adds a page's texts and switches to its locale, synchronously, before the page draws. */
 export function applyTranslations(instance: I18n, translations: PageTranslations | undefined) {
   if (!translations) return;
@@ -64,12 +79,12 @@ type WithPageProps = { pageProps?: Record<string, unknown> };
 
 /**
  * Wraps the app so its tree reads translations. Page texts come with `pageProps`; on the web server
- * every render gets an instance of its own, so concurrent requests in other locales never mix.
+ * each locale has an instance of its own, so concurrent requests in other locales never mix.
  */
 export function appWithTranslation<P extends object>(Component: ComponentType<P>) {
   function WithTranslation(props: P & WithPageProps) {
     const translations = props.pageProps?.[TRANSLATIONS_PROP] as PageTranslations | undefined;
-    const instance = useMemo(() => (isServer() ? configure(createInstance()) : i18n), []);
+    const instance = isServer() ? serverInstanceFor(localeOf(translations?.locale)) : i18n;
     applyTranslations(instance, translations);
     return (
       <I18nextProvider i18n={instance}>
