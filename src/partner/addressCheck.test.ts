@@ -101,14 +101,27 @@ describe('the address check against the sandbox', () => {
     ).toBe(`/d/canyon-leaf${NOT_SERVICED}`);
   });
 
-  it.each(['//evil.example/d/zvb', '/\\evil.example', 'https://evil.example/', 'd/zvb', ''])(
-    'replaces the source %j by the partner page',
-    async (source) => {
-      expect((await run('zvb', { ...withPlace(UNSERVED), source })).destination).toBe(
-        `/d/zvb${NOT_SERVICED}`,
-      );
-    },
-  );
+  it.each([
+    '//evil.example/d/zvb',
+    '/\\evil.example',
+    'https://evil.example/',
+    'd/zvb',
+    '',
+    '/\t/evil.example',
+    '\t/evil.example',
+    '/.//evil.example',
+    'javascript:alert(1)',
+  ])('replaces the source %j by the partner page', async (source) => {
+    expect((await run('zvb', { ...withPlace(UNSERVED), source })).destination).toBe(`/d/zvb${NOT_SERVICED}`);
+  });
+
+  it.each([
+    ['a non-Latin-1 partner', 'ré', '', `/d/r%C3%A9${NOT_SERVICED}`],
+    ['a control character in the partner', 'a\nb', '', `/${NOT_SERVICED}`],
+    ['a non-Latin-1 source', 'zvb', '/d/zvb?from=é', `/d/zvb?from=%C3%A9&${NOT_SERVICED.slice(1)}`],
+  ])('leads back in the encoded form for %s', async (_case, partner, source, destination) => {
+    expect((await run(partner, { ...withPlace(UNSERVED), source })).destination).toBe(destination);
+  });
 
   it.each([
     ['missing', undefined],

@@ -1,4 +1,5 @@
 import { StoreFeedsApi } from '../api/PelwickApi';
+import { localPath } from '../foundation/localPath';
 import { stash } from '../foundation/stash';
 import type { PlaceAddressComponent, StoredPlace } from '../foundation/types';
 import type { PropsContext, PropsResult, Query } from '../runtime/types';
@@ -35,9 +36,6 @@ export function componentOf(place: StoredPlace, type: ComponentType): PlaceAddre
 
 export const postalCodeOf = (place: StoredPlace): string | undefined =>
   componentOf(place, 'postal_code')?.long_name || undefined;
-
-/** A path of this site: one "/" followed by neither "/" nor "\". */
-export const isSitePath = (path: string | undefined): path is string => !!path && /^\/(?![/\\])/.test(path);
 
 /** Components the app reads of a stored place; others are left out of the cookie. */
 const KEPT_COMPONENTS = new Set([
@@ -155,9 +153,11 @@ export async function getServerSideProps(
   const { query } = context;
   storeCategoryExclusion(context);
 
-  const source = queryText(query, 'source');
-  const back = isSitePath(source) ? source : `/d/${partner}`;
-  const backWith = (message: string) => `${back}?error=${encodeURIComponent(message)}`;
+  // Where the shopper goes back to: the given source when it is a path of this site, else the
+  // partner's landing. Both in their encoded form, so any partner text makes a valid redirect.
+  const back = localPath(queryText(query, 'source')) ?? localPath(`/d/${encodeURIComponent(partner)}`) ?? '/';
+  const backWith = (message: string) =>
+    `${back}${back.includes('?') ? '&' : '?'}error=${encodeURIComponent(message)}`;
 
   const place = parsePlace(queryText(query, 'place'));
   const zip = place ? postalCodeOf(place) : undefined;

@@ -1,13 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { localPath } from '../foundation/localPath';
 
 // The phone preview: the native root, drawn by react-native-web, inside a phone-sized frame.
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** Only app paths may be handed to the frame: "/" followed by anything but a second "/" or "\\". */
+/** Only app paths may be handed to the frame. */
 export function startPathOf(value: unknown): string | undefined {
-  return typeof value === 'string' && /^\/(?![/\\])/.test(value) ? value : undefined;
+  return localPath(value) ?? undefined;
 }
 
 export function previewFrameHtml(startPath?: string): string {

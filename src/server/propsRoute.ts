@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parse as parseCookies } from 'cookie';
+import { localPath } from '../foundation/localPath';
 import { RadixRouter } from '../runtime/RadixRouter';
 import type { PageModule, PageRouteEntry, PropsContext, PropsRequest, PropsResult } from '../runtime/types';
 import { BodyTooLarge, readBodyText } from './readBodyText';
@@ -30,7 +31,7 @@ function propsRequestOf(body: unknown): PropsRequest {
   if (
     !value ||
     typeof value.path !== 'string' ||
-    !value.path.startsWith('/') ||
+    localPath(value.path) === null ||
     (value.locale !== undefined && typeof value.locale !== 'string') ||
     (value.defaultLocale !== undefined && typeof value.defaultLocale !== 'string') ||
     (value.locales !== undefined && !texts(value.locales))

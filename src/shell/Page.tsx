@@ -4,6 +4,7 @@ import { Image, ScrollView, StatusBar, View } from 'react-native';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
 import { withContext } from '../foundation/contexts/withContext';
 import { css } from '../foundation/css';
+import { outsideUrl } from '../foundation/localPath';
 import { backgroundDarkMode } from '../foundation/palette';
 import { stash } from '../foundation/stash';
 import { useCart } from '../foundation/stores/useCart';
@@ -12,7 +13,6 @@ import { useSearchQuery } from '../foundation/stores/useSearchQuery';
 import { CorvaneRenderer } from '../runtime/CorvaneRenderer';
 import { useCorvane } from '../runtime/useCorvane';
 import { backgroundImageOf } from './backgroundImage';
-import { isWebAddress } from './checkoutUrlRules';
 import { CheckoutWebview } from './CheckoutWebview';
 import { isInPage } from './isInPage';
 import { loadCartInto } from './loadCart';
@@ -93,7 +93,8 @@ function PageLayout({ context, ...initialProps }: PageProps) {
   const menu: Menu = navigation?.menu ?? EMPTY_MENU;
   const partnerPage = partnerPageOf(pageProps);
   const showTopBar = navigation?.showTopBar ?? 'always';
-  const checkoutUrl = checkout ? checkout.url : null;
+  const checkoutRequest = checkout ? checkout.url : null;
+  const checkoutUrl = outsideUrl(checkoutRequest);
 
   // Each completed load hides the start-up picture; a page with props becomes the frame's page.
   useEffect(() => {
@@ -133,8 +134,8 @@ function PageLayout({ context, ...initialProps }: PageProps) {
   }, [path]);
 
   useEffect(() => {
-    if (!checkoutUrl) return;
-    if (!isWebAddress(checkoutUrl)) {
+    if (!checkoutRequest) return;
+    if (!checkoutUrl) {
       // Only web pages are shown in the checkout view; any other address closes the request.
       console.warn('[checkout] Refusing to open a checkout address that is not http or https');
       setCheckout(null);
@@ -143,7 +144,7 @@ function PageLayout({ context, ...initialProps }: PageProps) {
     setCheckoutLoading(true);
     const timer = setTimeout(() => setCheckoutLoading(false), CHECKOUT_LOADING_MS);
     return () => clearTimeout(timer);
-  }, [checkoutUrl, setCheckout]);
+  }, [checkoutRequest, checkoutUrl, setCheckout]);
 
   if (!navigation) return <CorvaneRenderer />;
 
@@ -154,7 +155,7 @@ function PageLayout({ context, ...initialProps }: PageProps) {
     pathWithoutQuery(path) === `/menu/${menu?.slug ?? ''}`;
 
   let content;
-  if (checkoutUrl && isWebAddress(checkoutUrl)) {
+  if (checkoutUrl) {
     content = <CheckoutWebview url={checkoutUrl} menuSlug={menu?.slug} loading={checkoutLoading} />;
   } else if (livechat.open) {
     content = <LivechatWebview />;

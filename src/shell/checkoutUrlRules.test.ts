@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkoutUrlAction, isWebAddress, type CheckoutHosts } from './checkoutUrlRules';
+import { checkoutUrlAction, type CheckoutHosts } from './checkoutUrlRules';
 
 const HOSTS: CheckoutHosts = {
   webOrigin: 'https://shop.example',
@@ -44,19 +44,5 @@ describe('checkout web view rules', () => {
     expect(checkoutUrlAction('http://127.0.0.1:4106/fernwhisk/redirect/x', local)).toEqual({
       kind: 'continue',
     });
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://a.example/x', true],
-    ['http://127.0.0.1:3000/intercom', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://x#Intent;end', false],
-    ['', false],
-    [null, false],
-  ])('%s is %s', (address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
   });
 });

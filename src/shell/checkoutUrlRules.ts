@@ -1,3 +1,4 @@
+import { outsideUrl } from '../foundation/localPath';
 import { MAIN_SITE_HOST, WEB_ORIGIN, ZVB_PARTNER_HOST } from '../foundation/settings';
 
 // What the checkout web view does when a load starts: the partner checkout leaves through the
@@ -34,18 +35,13 @@ function parse(address: string): URL | null {
   }
 }
 
-/** Only http and https addresses are shown in the app's web views. */
-export function isWebAddress(address: string | null | undefined): address is string {
-  const url = address ? parse(address) : null;
-  return url !== null && (url.protocol === 'http:' || url.protocol === 'https:');
-}
-
 const hostOfOrigin = (origin: string) => parse(origin)?.host.toLowerCase() ?? origin.toLowerCase();
 const underPath = (path: string, base: string) => path === base || path.startsWith(`${base}/`);
 
 export function checkoutUrlAction(address: string, hosts: CheckoutHosts = CHECKOUT_HOSTS): CheckoutUrlAction {
-  const url = parse(address);
-  if (!url || !isWebAddress(address)) return { kind: 'continue' };
+  const web = outsideUrl(address);
+  const url = web ? parse(web) : null;
+  if (!url) return { kind: 'continue' };
   const onWebHost = url.host.toLowerCase() === hostOfOrigin(hosts.webOrigin);
   const path = url.pathname;
 

@@ -38,7 +38,8 @@ describe('banner links', () => {
   it.each([
     ['/menu/rilo/specials', { kind: 'inside', path: '/menu/rilo/specials' }],
     ['https://example.com/sale', { kind: 'outside', url: 'https://example.com/sale' }],
-    ['HTTP://example.com', { kind: 'outside', url: 'HTTP://example.com' }],
+    ['HTTP://example.com', { kind: 'outside', url: 'http://example.com/' }],
+    ['/\t/evil.example', null],
     ['javascript:alert("http")', null],
     ['//evil.example/path', null],
     ['/\\evil.example', null],
