@@ -10,6 +10,7 @@
 const LOCAL_ORIGIN = 'http://local-path.invalid';
 
 /** Control characters (C0, DEL, C1), any white space and the backslash. */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f\s\\]/u;
 
 /** Control bytes and the backslash, percent-encoded in the path. */
