@@ -19,7 +19,14 @@ const distDir = `.next-e2e/run-${process.pid}`;
 export async function setup(project: TestProject) {
   // What the web server writes (e-mail registrations) goes to the run's folder and leaves with it.
   process.env.WEB_DATA_DIR = `${distDir}/data`;
-  stack = await startStack({ ports: 'free', distDir, quiet: true });
+  // The web server's output goes to a log file of this run: a pipe nobody reads would fill up and
+  // stop the server in the middle of the tests.
+  stack = await startStack({
+    ports: 'free',
+    distDir,
+    quiet: true,
+    logFile: `.test-results/web-server-${process.pid}.log`,
+  });
   project.provide('webUrl', stack.webUrl);
   project.provide('sandboxUrls', stack.sandbox.urls);
 }

@@ -1,5 +1,7 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess, type StdioOptions } from 'node:child_process';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { dirname } from 'node:path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 // The whole app on loopback: the sandbox, the built web server (web build, props route, phone
@@ -12,7 +14,10 @@ export type StackOptions = {
   /** Next.js output folder, so the browser tests never clobber the build of `npm start`. */
   distDir?: string;
   build?: boolean;
+  /** Keep the output off the terminal: the web server's output then goes to `logFile`. */
   quiet?: boolean;
+  /** Where the web server writes in quiet mode (default `.test-results/web-server-<pid>.log`). */
+  logFile?: string;
 };
 
 export type Stack = {
@@ -21,6 +26,8 @@ export type Stack = {
   env: NodeJS.ProcessEnv;
   /** Process id of the web server, for measuring what it spends. */
   serverPid: number;
+  /** The file that holds the web server's output in quiet mode. */
+  logFile?: string;
   stop(): Promise<void>;
 };
 
@@ -53,6 +60,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     ...(options.distDir ? { NEXT_DIST_DIR: options.distDir } : {}),
   };
   const stdio = options.quiet ? 'pipe' : 'inherit';
+  const logFile = options.logFile ?? `.test-results/web-server-${process.pid}.log`;
   let server: ChildProcess | undefined;
   try {
     if (options.build !== false) {
@@ -69,9 +77,12 @@ export async function startStack(options: StackOptions): Promise<Stack> {
       if (built.status !== 0)
         throw new Error(`next build failed\n${built.stdout ?? ''}${built.stderr ?? ''}`);
     }
-    const started = spawn(NEXT, ['start', '-H', host, '-p', String(webPort)], { env, stdio });
+    const started = spawnLogged(NEXT, ['start', '-H', host, '-p', String(webPort)], {
+      env,
+      logFile: options.quiet ? logFile : undefined,
+    });
     server = started;
-    await waitForHttp(`${webUrl}/api/corvane/get-props`, started);
+    await waitForHttp(`${webUrl}/api/corvane/get-props`, started, options.quiet ? logFile : undefined);
   } catch (error) {
     server?.kill('SIGTERM');
     await sandbox.close();
@@ -83,6 +94,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     webUrl,
     env,
     serverPid: running.pid ?? 0,
+    ...(options.quiet ? { logFile } : {}),
     async stop() {
       await stopProcess(running);
       await sandbox.close();
@@ -90,10 +102,34 @@ export async function startStack(options: StackOptions): Promise<Stack> {
   };
 }
 
-async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 60_000) {
+/**
+ * Starts a long-running child. With a log file its output (stdout and stderr) is appended to that
+ * file, never to a pipe nobody reads: a full pipe would stop the child at its next write.
+ * Without one it writes to this process's terminal.
+ */
+export function spawnLogged(
+  command: string,
+  args: readonly string[],
+  options: { env?: NodeJS.ProcessEnv; logFile?: string },
+): ChildProcess {
+  if (!options.logFile) return spawn(command, args, { env: options.env, stdio: 'inherit' });
+  mkdirSync(dirname(options.logFile), { recursive: true });
+  const fd = openSync(options.logFile, 'a');
+  const stdio: StdioOptions = ['ignore', fd, fd];
+  try {
+    return spawn(command, args, { env: options.env, stdio });
+  } finally {
+    // The child holds its own copy of the descriptor.
+    closeSync(fd);
+  }
+}
+
+async function waitForHttp(url: string, child: ChildProcess, logFile?: string, timeoutMs = 60_000) {
   const until = Date.now() + timeoutMs;
+  const seeLog = logFile ? ` (its output: ${logFile})` : '';
   while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`The web server exited with code ${child.exitCode}`);
+    if (child.exitCode !== null)
+      throw new Error(`The web server exited with code ${child.exitCode}${seeLog}`);
     try {
       await fetch(url, { method: 'GET' });
       return;
@@ -101,7 +137,7 @@ async function waitForHttp(url: string, child: ChildProcess, timeoutMs = 60_000)
       await new Promise((r) => setTimeout(r, 200));
     }
   }
-  throw new Error(`The web server did not answer at ${url} within ${timeoutMs} ms`);
+  throw new Error(`The web server did not answer at ${url} within ${timeoutMs} ms${seeLog}`);
 }
 
 export function stopProcess(child: ChildProcess, timeoutMs = 5000): Promise<void> {
