@@ -25,4 +25,24 @@ describe('the built web server', () => {
     const res = await post(undefined, 'GET');
     expect(res.status).toBe(405);
   });
+
+  // The framework's own parser would take bodies up to 1 MB before the routes' limits apply.
+  it.each([
+    ['the props route', '/api/corvane/get-props', { path: '/tos' }, 64 * 1024],
+    [
+      'the e-mail route',
+      '/api/register-email',
+      { email: 'shopper@example.com', audienceId: 'd41b7a93e6' },
+      8 * 1024,
+    ],
+  ])('holds %s to its body limit', async (_route, path, valid, limit) => {
+    const body = JSON.stringify({ ...valid, padding: 'x'.repeat(limit) });
+    const res = await fetch(`${webUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: 'Body too large' });
+  });
 });

@@ -3,6 +3,7 @@ import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/cl
 import { SetContextLink } from '@apollo/client/link/context';
 import { getOperationAST, type DocumentNode } from 'graphql';
 import { JWT_AID, JWT_ISS, JWT_SECRET } from '../foundation/config';
+import { withDeadline } from '../foundation/deadline';
 import { stash } from '../foundation/stash';
 import { isServer } from '../platform/detect';
 import type { PropsRequestLike } from '../runtime/types';
@@ -65,6 +66,8 @@ export type GraphQLClientOptions = {
   apiKey?: string;
   /** Whether the fallback link token may carry the stored session token here. */
   linkTokenCarriesSession: () => boolean;
+  /** How long one request may take (the API_TIMEOUT_MS setting unless given). */
+  deadlineMs?: number;
 };
 
 const TOKEN_LIFETIME = '1h';
@@ -87,7 +90,7 @@ export class GraphQLClient {
     this.apollo = new ApolloClient({
       link: ApolloLink.from([
         this.signingLink(),
-        new HttpLink({ uri: options.endpoint, fetch: (...a) => fetch(...a) }),
+        new HttpLink({ uri: options.endpoint, fetch: withDeadline(undefined, options.deadlineMs) }),
       ]),
       cache: new UncachedDocuments(),
       ssrMode: ssr,
@@ -195,7 +198,7 @@ export class GraphQLClient {
       headers.set('Content-Type', 'application/json');
     init.headers = headers;
     const { _defaultHeader: _ignored, ...fetchInit } = init;
-    const response = await fetch(url, fetchInit);
+    const response = await withDeadline(undefined, this.options.deadlineMs)(url, fetchInit);
     const answer = (await response.json()) as T & { status?: unknown };
     if (answer?.status === 'error' || answer?.status === 'unauthorized')
       throw new Error(JSON.stringify(answer));

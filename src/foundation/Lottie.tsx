@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AnimationPlayer, isAnimationData, type AnimationData } from '../platform/animationPlayer';
+import { withDeadline } from './deadline';
 
 // An animation file downloaded once and played. Nothing is drawn until the file has arrived; a
 // download that fails, or that ends after the component has gone, leaves it empty and says nothing.
@@ -19,7 +20,7 @@ export type LottieProps = {
 /** The animation at `source`, or null when it cannot be had (network failure, error status, not an animation). */
 async function downloadAnimation(source: string): Promise<AnimationData | null> {
   try {
-    const response = await fetch(source, { method: 'GET' });
+    const response = await withDeadline()(source, { method: 'GET' });
     if (!response.ok) return null;
     const data: unknown = await response.json();
     return isAnimationData(data) ? data : null;

@@ -38,6 +38,8 @@ export const SETTING_DEFAULTS = {
   RILO_PARTNER_HOST: 'rilo.localhost',
   /** The shoppers' support address, shown and mailed to by the side menu and the page footer. */
   SUPPORT_EMAIL: 'support@example.com',
+  /** How long one call of an outside service may take, in milliseconds, before it fails. */
+  API_TIMEOUT_MS: '5000',
   /** The licence line of the page footer for a menu without a legal disclaimer of its own. */
   DEFAULT_LICENSE_LINE: 'Licensed cannabis retailer. For adults 21 and over.',
 } as const;
@@ -81,6 +83,7 @@ export const ZVB_PARTNER_HOST = settings.ZVB_PARTNER_HOST;
 export const RILO_PARTNER_HOST = settings.RILO_PARTNER_HOST;
 export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
 export const DEFAULT_LICENSE_LINE = settings.DEFAULT_LICENSE_LINE;
+export const API_TIMEOUT_MS = settings.API_TIMEOUT_MS;
 
 /** The host name of an origin ("http://127.0.0.1:3000" gives "127.0.0.1"); the text itself when it is no address. */
 export function hostOf(origin: string): string {

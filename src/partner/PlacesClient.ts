@@ -1,3 +1,4 @@
+import { withDeadline } from '../foundation/deadline';
 import { PLACES_KEY, PLACES_ORIGIN } from '../foundation/settings';
 import type { StoredPlace } from '../foundation/types';
 
@@ -54,6 +55,8 @@ export type PlacesClientOptions = {
   origin: string;
   key: string;
   fetch?: typeof fetch;
+  /** How long one request may take (the API_TIMEOUT_MS setting unless given). */
+  deadlineMs?: number;
 };
 
 type Answer = { status?: PlacesStatus; error_message?: string };
@@ -65,7 +68,7 @@ export class PlacesClient {
     const query = new URLSearchParams();
     for (const [name, value] of Object.entries(params)) if (value) query.set(name, value);
     query.set('key', this.options.key);
-    const send = this.options.fetch ?? fetch;
+    const send = withDeadline(this.options.fetch, this.options.deadlineMs);
     const response = await send(`${this.options.origin.replace(/\/+$/, '')}${path}?${query}`);
     if (!response.ok) throw new PlacesError('HTTP', `The places service answered ${response.status}`);
     const answer = (await response.json()) as T;

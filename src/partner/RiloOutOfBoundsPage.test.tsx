@@ -50,7 +50,8 @@ describe('RiloOutOfBoundsPage', () => {
     await press();
     expect(posts).toHaveLength(1);
     expect(posts[0].url).toBe('/api/register-email');
-    expect(posts[0].headers).toBeUndefined();
+    // Sent as JSON: the route takes no other body, so no other site's form can post to it.
+    expect(posts[0].headers).toEqual({ 'Content-Type': 'application/json' });
     expect(posts[0].body).toBe(
       JSON.stringify({
         email: 'shopper@example.com',

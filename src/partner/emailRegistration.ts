@@ -1,3 +1,4 @@
+import { withDeadline } from '../foundation/deadline';
 import { MAILING_AUDIENCE_ID, WEB_ORIGIN } from '../foundation/settings';
 import { isBrowser } from '../platform/detect';
 import type { Query } from '../runtime/types';
@@ -30,9 +31,15 @@ const ADDRESS_FIELDS = [
   ['longitude', 'longitude'],
 ] as const;
 
-/** An address of the form name@domain.tld, without blanks, of a length mail servers accept. */
+// name@domain.tld: the name of the characters mail addresses allow (no blanks, control
+// characters, quotes or angle brackets), the domain of dot-separated labels of letters, digits and
+// hyphens, with at least one dot.
+const EMAIL_ADDRESS =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+/** An address of the form name@domain.tld that is safe to store and show, of a length mail servers accept. */
 export function isEmailAddress(text: string): boolean {
-  return text.length <= MAX_EMAIL_LENGTH && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text);
+  return text.length <= MAX_EMAIL_LENGTH && EMAIL_ADDRESS.test(text);
 }
 
 /** The registration of an e-mail address with the address of the page's query; absent values are left out. */
@@ -56,10 +63,11 @@ export function registrationUrl(): string {
 }
 
 /** Posts the registration as JSON text; rejects unless the server answers with a 2xx status. */
-export async function sendRegistration(
-  registration: EmailRegistration,
-  send: typeof fetch = fetch,
-): Promise<void> {
-  const response = await send(registrationUrl(), { method: 'POST', body: JSON.stringify(registration) });
+export async function sendRegistration(registration: EmailRegistration, send?: typeof fetch): Promise<void> {
+  const response = await withDeadline(send)(registrationUrl(), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(registration),
+  });
   if (!response.ok) throw new Error(`The registration was refused with status ${response.status}`);
 }

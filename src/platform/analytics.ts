@@ -1,3 +1,5 @@
+import { withDeadline } from '../foundation/deadline';
+
 // The analytics library: a tracker of the Universal Analytics kind (initialise with a tracking id
 // and options; send events and page views; set fields) that speaks the Measurement Protocol to a
 // collector origin, a setting. It loads no outside script; every platform uses this one module.
@@ -38,7 +40,7 @@ export function createTracker(trackingId: string, options: AnalyticsOptions): An
     const body = new URLSearchParams({ v: '1', tid: trackingId, cid: clientId, ...fields });
     for (const [name, value] of Object.entries(hit)) if (value !== undefined) body.set(name, value);
     try {
-      void fetch(endpoint, {
+      void withDeadline()(endpoint, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: body.toString(),

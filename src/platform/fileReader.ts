@@ -1,4 +1,5 @@
 import { Base64 } from 'js-base64';
+import { withDeadline } from '../foundation/deadline';
 import { pickedFile } from './pickedFiles';
 import type { ReadFileAs } from './fileReaderTypes';
 
@@ -8,7 +9,7 @@ export type { FileEncoding, ReadFileAs } from './fileReaderTypes';
 async function bytesAt(uri: string): Promise<Uint8Array> {
   const blob = pickedFile(uri);
   if (blob) return new Uint8Array(await blob.arrayBuffer());
-  const response = await fetch(uri);
+  const response = await withDeadline()(uri);
   if (!response.ok) throw new Error(`Could not read ${uri}: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }

@@ -3,8 +3,12 @@ import { createRouter, type RadixRouter as Tree } from 'radix3';
 import { Default404, Default500 } from './DefaultPages';
 import { eventWaiter, generateNumber, matchesLocale } from './helpers';
 import { RadixRouter, type RouteMatch, type Router } from './RadixRouter';
+import { API_DEADLINE_MS, withDeadline } from '../foundation/deadline';
 import { config as generatedConfig } from './config';
 import type { PageComponent, Params, PropsContext, PropsRequest, PropsResult, Query } from './types';
+
+/** A props request may take as long as this many API calls one after the other. */
+const PROPS_DEADLINE_ROUNDS = 3;
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type Logger = Partial<Record<LogLevel, (...values: unknown[]) => void>>;
@@ -460,7 +464,8 @@ export class Corvane {
         locales: this._config.i18n?.locales ?? [],
         path,
       };
-      const send = this._config.fetch ?? fetch;
+      // The server's loader makes a few rounds of API calls, each with its own deadline.
+      const send = withDeadline(this._config.fetch, API_DEADLINE_MS * PROPS_DEADLINE_ROUNDS);
       const response = await send(`${host ?? ''}${PROPS_ROUTE}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },

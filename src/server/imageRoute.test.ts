@@ -9,6 +9,12 @@ let filesOrigin: string;
 let otherOrigin: string;
 let route: Server;
 let routeOrigin: string;
+// The same route with a small limit and a short deadline.
+let bounded: Server;
+let boundedOrigin: string;
+/** What the file host sent of its endless picture before the route hung up. */
+let endlessSent = 0;
+let endlessClosed: Promise<void>;
 
 const listen = (server: Server) =>
   new Promise<string>((resolve) =>
@@ -23,6 +29,25 @@ beforeAll(async () => {
       res
         .writeHead(200, { 'Content-Type': 'image/svg+xml' })
         .end('<svg xmlns="http://www.w3.org/2000/svg"/>');
+    } else if (req.url === '/static/announced.png') {
+      // Announces 200 MB; a route that reads it would wait for a body that never comes.
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(200 * 1024 * 1024) });
+      res.write(Buffer.alloc(10));
+    } else if (req.url === '/static/endless.png') {
+      res.writeHead(200, { 'Content-Type': 'image/png' });
+      endlessSent = 0;
+      endlessClosed = new Promise((done) => res.once('close', () => done()));
+      const timer = setInterval(() => {
+        if (res.destroyed) return clearInterval(timer);
+        endlessSent += 4096;
+        res.write(Buffer.alloc(4096));
+      }, 1);
+    } else if (req.url === '/static/slow.png') {
+      res.writeHead(200, { 'Content-Type': 'image/png' });
+      res.write(Buffer.alloc(10));
+      // ...and never another byte.
+    } else if (req.url === '/static/stalled.png') {
+      // No answer at all.
     } else if (req.url === '/static/page.html') {
       res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html></html>');
     } else res.writeHead(404).end();
@@ -32,14 +57,17 @@ beforeAll(async () => {
   otherOrigin = await listen(other);
   vi.stubEnv('FILES_ORIGIN', filesOrigin);
   vi.resetModules();
-  const { imageRoute } = await import('./imageRoute');
+  const { createImageRoute, imageRoute } = await import('./imageRoute');
   route = createServer((req, res) => void imageRoute(req, res));
   routeOrigin = await listen(route);
+  const small = createImageRoute({ maxBytes: 64 * 1024, deadlineMs: 300 });
+  bounded = createServer((req, res) => void small(req, res));
+  boundedOrigin = await listen(bounded);
 });
 
 afterAll(async () => {
   vi.unstubAllEnvs();
-  for (const server of [files, other, route]) {
+  for (const server of [files, other, route, bounded]) {
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   }
@@ -70,5 +98,37 @@ describe('the image-resizing path', () => {
   ])('refuses %s', async (_case, source, status) => {
     const res = await get(source());
     expect(res.status).toBe(status);
+  });
+});
+
+describe('the image-resizing path with its limits', () => {
+  const getBounded = (name: string) =>
+    fetch(`${boundedOrigin}/cdn-cgi/image/width=340/${filesOrigin}/static/${name}`);
+
+  it('refuses a source that announces more than the limit at once, without reading it', async () => {
+    const started = Date.now();
+    const res = await getBounded('announced.png');
+    expect(res.status).toBe(502);
+    expect(await res.text()).toBe('Image too large');
+    expect(Date.now() - started).toBeLessThan(250);
+  });
+
+  it('stops reading a source that streams past the limit and hangs up on it', async () => {
+    const res = await getBounded('endless.png');
+    expect(res.status).toBe(502);
+    expect(await res.text()).toBe('Image too large');
+    await endlessClosed;
+    // The route held at most the limit and a few chunks in flight, never the whole stream.
+    expect(endlessSent).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  it.each([
+    ['sends its body too slowly', 'slow.png'],
+    ['never answers', 'stalled.png'],
+  ])('answers 504 for a source that %s', async (_case, name) => {
+    const started = Date.now();
+    const res = await getBounded(name);
+    expect(res.status).toBe(504);
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 });

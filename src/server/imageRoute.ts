@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { API_DEADLINE_MS, DeadlinePassed, deadlineSignal } from '../foundation/deadline';
 import { readEnvironment } from '../foundation/environment';
 import { FILES_ORIGIN } from '../foundation/settings';
 
@@ -8,8 +9,8 @@ import { FILES_ORIGIN } from '../foundation/settings';
 // may be fetched, so the path can't be used to reach other addresses from the server.
 
 const PREFIX = '/cdn-cgi/image/';
-const MAX_BYTES = 10 * 1024 * 1024;
-const TIMEOUT_MS = 10_000;
+/** The largest picture passed on. */
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const IMAGE_TYPE = /^image\/[a-z0-9.+-]+$/i;
 
 export function allowedImageOrigins(): Set<string> {
@@ -46,7 +47,57 @@ function fail(res: ServerResponse, status: number, message: string) {
   res.end(message);
 }
 
-export async function imageRoute(req: IncomingMessage, res: ServerResponse, path = req.url ?? '') {
+class TooLarge extends Error {}
+
+/** A source that did not answer in time is a timeout (504); any other failure a bad gateway (502). */
+const unreachable = (res: ServerResponse, error: unknown) =>
+  error instanceof DeadlinePassed
+    ? fail(res, 504, 'Image source timed out')
+    : fail(res, 502, 'Image not reachable');
+
+/**
+ * The answer's body, read as a stream: at most `maxBytes` are ever held, and the download is
+ * cancelled as soon as it passes them.
+ */
+async function boundedBody(answer: Response, maxBytes: number): Promise<Buffer> {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = answer.body?.getReader();
+  if (!reader) return Buffer.alloc(0);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new TooLarge();
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks);
+}
+
+export type ImageRouteOptions = {
+  /** The largest picture passed on (10 MB unless given). */
+  maxBytes?: number;
+  /** How long fetching one picture may take, body included (the API_TIMEOUT_MS setting unless given). */
+  deadlineMs?: number;
+};
+
+export function createImageRoute(options: ImageRouteOptions = {}) {
+  const maxBytes = options.maxBytes ?? MAX_IMAGE_BYTES;
+  const deadlineMs = options.deadlineMs ?? API_DEADLINE_MS;
+  return (req: IncomingMessage, res: ServerResponse, path = req.url ?? '') =>
+    serveImage(req, res, path, maxBytes, deadlineMs);
+}
+
+async function serveImage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  maxBytes: number,
+  deadlineMs: number,
+) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     return fail(res, 405, 'Method not allowed');
@@ -62,15 +113,26 @@ export async function imageRoute(req: IncomingMessage, res: ServerResponse, path
 
   let answer: Response;
   try {
-    answer = await fetch(url, { redirect: 'error', signal: AbortSignal.timeout(TIMEOUT_MS) });
-  } catch {
-    return fail(res, 502, 'Image not reachable');
+    answer = await fetch(url, { redirect: 'error', signal: deadlineSignal(deadlineMs) });
+  } catch (error) {
+    return unreachable(res, error);
   }
+  const refuse = async (status: number, message: string) => {
+    await answer.body?.cancel().catch(() => undefined);
+    fail(res, status, message);
+  };
   const type = answer.headers.get('content-type')?.split(';')[0].trim() ?? '';
-  if (!answer.ok) return fail(res, answer.status === 404 ? 404 : 502, 'Image not found');
-  if (!IMAGE_TYPE.test(type)) return fail(res, 502, 'Not an image');
-  const body = Buffer.from(await answer.arrayBuffer());
-  if (body.length > MAX_BYTES) return fail(res, 502, 'Image too large');
+  if (!answer.ok) return refuse(answer.status === 404 ? 404 : 502, 'Image not found');
+  if (!IMAGE_TYPE.test(type)) return refuse(502, 'Not an image');
+  // A source that announces more than the limit is refused before any of it is read.
+  if (Number(answer.headers.get('content-length') ?? 0) > maxBytes) return refuse(502, 'Image too large');
+  let body: Buffer;
+  try {
+    body = await boundedBody(answer, maxBytes);
+  } catch (error) {
+    if (error instanceof TooLarge) return fail(res, 502, 'Image too large');
+    return unreachable(res, error);
+  }
 
   res.statusCode = 200;
   res.setHeader('Content-Type', type);
@@ -81,3 +143,6 @@ export async function imageRoute(req: IncomingMessage, res: ServerResponse, path
   res.setHeader('X-Content-Type-Options', 'nosniff');
   res.end(req.method === 'HEAD' ? undefined : body);
 }
+
+/** The route with the default limit and deadline. */
+export const imageRoute = createImageRoute();

@@ -12,6 +12,8 @@ export class BodyTooLarge extends Error {
  * so a character split across two chunks stays whole.
  */
 export async function readBodyText(req: IncomingMessage, maxBytes: number): Promise<string> {
+  // A body announced as too large is refused before any of it is read.
+  if (Number(req.headers?.['content-length'] ?? 0) > maxBytes) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {

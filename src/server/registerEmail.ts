@@ -3,15 +3,24 @@ import { appendFile, mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { readEnvironment } from '../foundation/environment';
 import { isEmailAddress, type EmailRegistration } from '../partner/emailRegistration';
+import { createRateLimiter } from './rateLimit';
 import { BodyTooLarge, readBodyText } from './readBodyText';
 
 // The web server's route POST /api/register-email: an out-of-area shopper's e-mail address with the
 // address that was not served. Each valid registration is appended as one JSON line to a file of
 // the server's data folder; the answer is 201 only once it is written, so none is lost silently.
+// Only a JSON body is taken: a JSON request from another site needs the browser's permission
+// first, which this route never gives, so a cross-site form cannot post here. Each client may
+// register a few times a minute.
 
 export const REGISTRATIONS_FILE = 'email-registrations.jsonl';
 const MAX_BODY_BYTES = 8 * 1024;
 const MAX_FIELD_LENGTH = 200;
+/** Registrations one client may make per minute (the setting REGISTER_EMAIL_PER_MINUTE). */
+export const REGISTRATIONS_PER_MINUTE = Math.max(
+  1,
+  Number(readEnvironment('REGISTER_EMAIL_PER_MINUTE', '5')) || 5,
+);
 const TEXT_FIELDS = ['addr1', 'city', 'state', 'zip'] as const;
 const COORDINATES = [
   ['latitude', 90],
@@ -81,12 +90,32 @@ function send(res: ServerResponse, status: number, body: unknown) {
   res.end(JSON.stringify(body));
 }
 
-export function createRegisterEmailRoute(options: { dataDir: string | (() => string); now?: () => Date }) {
+/** Whether the request says its body is JSON ("application/json", parameters aside). */
+export const isJsonRequest = (req: IncomingMessage): boolean =>
+  (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+
+export function createRegisterEmailRoute(options: {
+  dataDir: string | (() => string);
+  now?: () => Date;
+  /** Registrations per client per minute (REGISTRATIONS_PER_MINUTE unless given). */
+  perMinute?: number;
+}) {
   const folder = () => (typeof options.dataDir === 'function' ? options.dataDir() : options.dataDir);
+  const limiter = createRateLimiter({
+    limit: options.perMinute ?? REGISTRATIONS_PER_MINUTE,
+    windowMs: 60_000,
+    now: () => (options.now?.() ?? new Date()).getTime(),
+  });
   return async function registerEmail(req: Request, res: ServerResponse): Promise<void> {
     if (req.method !== 'POST') {
       res.setHeader('Allow', 'POST');
       return send(res, 405, { error: 'Method not allowed' });
+    }
+    if (!isJsonRequest(req)) return send(res, 415, { error: 'Expected a JSON body' });
+    const client = req.socket.remoteAddress ?? '';
+    if (!limiter.take(client)) {
+      res.setHeader('Retry-After', String(limiter.retryAfter(client)));
+      return send(res, 429, { error: 'Too many registrations; try again in a minute' });
     }
     let registration: EmailRegistration;
     try {

@@ -1,4 +1,5 @@
 import { Meilisearch } from 'meilisearch';
+import { API_DEADLINE_MS } from '../foundation/deadline';
 import { SEARCH_KEY, SEARCH_ORIGIN } from '../foundation/settings';
 import type { MenuProduct } from '../foundation/types';
 
@@ -18,10 +19,16 @@ export type ProductSearchOptions = {
   host: string;
   /** Its bearer key. */
   apiKey: string;
+  /** How long one search may take (the API_TIMEOUT_MS setting unless given). */
+  deadlineMs?: number;
 };
 
-export function createProductSearch({ host, apiKey }: ProductSearchOptions): ProductSearch {
-  const client = new Meilisearch({ host, apiKey });
+export function createProductSearch({
+  host,
+  apiKey,
+  deadlineMs = API_DEADLINE_MS,
+}: ProductSearchOptions): ProductSearch {
+  const client = new Meilisearch({ host, apiKey, timeout: deadlineMs });
   return {
     async search(indexName, query) {
       const answer = await client.index<SearchHit>(indexName).search(query);
