@@ -348,8 +348,8 @@ describe('the server cart of a signed-in shopper', () => {
     expect(stash.stash.getString('cart')).toBeNull();
   });
 
-  it('keeps only the lines not yet moved when the move fails part-way, so a second run adds nothing twice', async () => {
-    // A guest cart with a rilo line and a line the rilo menu cannot find.
+  it('moves every line the menu carries; a line it lacks stays in the guest cart and stops nothing', async () => {
+    // A guest cart with a line the rilo menu cannot find between two rilo lines.
     await api.MenuCartApi.addToCart({
       ...rilo,
       price: price(KUSH, 1),
@@ -362,12 +362,97 @@ describe('the server cart of a signed-in shopper', () => {
       productSlug: 'verte-reserve',
       setCart: vi.fn(),
     });
+    await api.MenuCartApi.addToCart({
+      ...rilo,
+      price: price(GUMMIES, 1),
+      productSlug: 'neon-sour-gummies',
+      setCart: vi.fn(),
+    });
     await signIn();
-    await expect(api.MenuCartApi.sync({ menuId: 'menu-rilo' })).rejects.toThrow('No product "verte-reserve"');
+    const merged = await api.MenuCartApi.sync({ menuId: 'menu-rilo' });
+    expect(lines(merged)).toEqual([
+      [KUSH, `${KUSH}-price-1`, 1],
+      [GUMMIES, `${GUMMIES}-price-1`, 1],
+    ]);
     expect(storedCart()?.items.map((l) => l.product.id)).toEqual(['zvb-prod-verte-reserve']);
-    await expect(api.MenuCartApi.sync({ menuId: 'menu-rilo' })).rejects.toThrow();
+    // The next sign-in moves nothing twice and still succeeds.
+    await api.MenuCartApi.sync({ menuId: 'menu-rilo' });
     const server = menuCartsTable(sandbox.db).find((c) => c.userId === 'user-theo');
-    expect(server?.items.map((l) => [l.productId, l.quantity])).toEqual([[KUSH, 1]]);
+    expect(server?.items.map((l) => [l.productId, l.quantity])).toEqual([
+      [KUSH, 1],
+      [GUMMIES, 1],
+    ]);
+    expect(storedCart()?.items.map((l) => l.product.id)).toEqual(['zvb-prod-verte-reserve']);
+  });
+
+  it('keeps only the lines not yet moved when the server fails part-way, so a second run adds nothing twice', async () => {
+    for (const [id, slug] of [
+      [KUSH, 'cotton-candy-kush'],
+      [GUMMIES, 'neon-sour-gummies'],
+    ]) {
+      await api.MenuCartApi.addToCart({ ...rilo, price: price(id, 1), productSlug: slug, setCart: vi.fn() });
+    }
+    await signIn();
+    // The second add reaches a server that is down.
+    const original = globalThis.fetch;
+    let adds = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (typeof init?.body === 'string' && init.body.includes('addToMenuCart') && ++adds === 2) {
+        throw new TypeError('fetch failed');
+      }
+      return original(input, init);
+    });
+    await expect(api.MenuCartApi.sync({ ...rilo })).rejects.toThrow('fetch failed');
+    expect(storedCart()?.items.map((l) => l.product.id)).toEqual([GUMMIES]);
+    vi.mocked(globalThis.fetch).mockRestore();
+    await api.MenuCartApi.sync({ ...rilo });
+    const server = menuCartsTable(sandbox.db).find((c) => c.userId === 'user-theo');
+    expect(server?.items.map((l) => [l.productId, l.quantity])).toEqual([
+      [KUSH, 1],
+      [GUMMIES, 1],
+    ]);
+    expect(storedCart()).toBeNull();
+  });
+
+  it('fails a change whose request stalls, so the changes after it still run', async () => {
+    const [{ GraphQLClient }, { MenuCartApi }, { DeadlinePassed }, config] = await Promise.all([
+      import('./GraphQLClient'),
+      import('./MenuCartApi'),
+      import('../foundation/deadline'),
+      import('../foundation/config'),
+    ]);
+    const client = new GraphQLClient({
+      endpoint: `${sandbox.urls.api}/graphql`,
+      root: '',
+      apiKey: config.API_KEY,
+      linkTokenCarriesSession: () => true,
+      deadlineMs: 300,
+    });
+    const cartApi = new MenuCartApi(client, () => api.StoreFeedsApi);
+    await signIn();
+    const cart = await cartApi.addToCart({
+      ...rilo,
+      price: price(KUSH, 1),
+      productSlug: 'cotton-candy-kush',
+      setCart: vi.fn(),
+    });
+    // The first quantity change meets a server that never answers.
+    const original = globalThis.fetch;
+    let held = false;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (!held && typeof init?.body === 'string' && init.body.includes('updateMenuCartItemQuantity')) {
+        held = true;
+        return new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        );
+      }
+      return original(input, init);
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stalled = cartApi.updateProductQuantity({ itemId: cart.items[0].id, quantity: 5 });
+    const next = cartApi.removeProduct({ itemId: cart.items[0].id });
+    await expect(stalled).rejects.toBeInstanceOf(DeadlinePassed);
+    expect((await next).items).toEqual([]);
   });
 
   it('leaves an empty guest cart alone and only loads the server cart', async () => {

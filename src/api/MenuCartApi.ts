@@ -163,6 +163,14 @@ function removeLocalCart(context?: UserContext): void {
   stash.delete(CART_KEY, contextOptions(context));
 }
 
+/** The menu has no product of that slug: nothing was added. */
+export class ProductNotInMenu extends Error {
+  constructor(slug: string | undefined) {
+    super(`No product "${slug ?? ''}" in this menu`);
+    this.name = 'ProductNotInMenu';
+  }
+}
+
 // ---- one change at a time ------------------------------------------------------------------------
 
 // Per page context (on the web server each request has its own), else one queue for the app.
@@ -261,7 +269,8 @@ export class MenuCartApi {
   /**
    * Moves the guest cart's lines into the server cart, right after sign-in. Each line leaves the
    * guest cart as soon as it has moved, so a failure part-way never adds a line twice when `sync`
-   * runs again. Gives the last cart the server returned.
+   * runs again. A line whose product the menu does not carry stays in the guest cart and the
+   * others move on; any other failure stops the move. Gives the last cart the server returned.
    */
   sync(args: { menuId?: string; menuSlug?: string; setCart?: SetCart } = {}): Promise<AnyCart> {
     return inTurn(null, async () => {
@@ -269,18 +278,23 @@ export class MenuCartApi {
       let result = await this.loadCart();
       if (guest.items.length === 0) return result;
       for (const line of guest.items) {
-        result = await this.add({
-          menuId: args.menuId,
-          menuSlug: args.menuSlug,
-          setCart: args.setCart ?? (() => undefined),
-          price: line.price,
-          productSlug: line.product?.slug,
-          quantity: line.quantity,
-        });
+        try {
+          result = await this.add({
+            menuId: args.menuId,
+            menuSlug: args.menuSlug,
+            setCart: args.setCart ?? (() => undefined),
+            price: line.price,
+            productSlug: line.product?.slug,
+            quantity: line.quantity,
+          });
+        } catch (error) {
+          if (error instanceof ProductNotInMenu) continue;
+          throw error;
+        }
         const left = getLocalCart();
         saveLocalCart({ ...left, items: left.items.filter((l) => l.id !== line.id) });
       }
-      removeLocalCart();
+      if (getLocalCart().items.length === 0) removeLocalCart();
       return result;
     });
   }
@@ -331,7 +345,7 @@ export class MenuCartApi {
       menuSlug: args.menuSlug,
       productSlug: args.productSlug,
     });
-    if (!product) throw new Error(`No product "${args.productSlug ?? ''}" in this menu`);
+    if (!product) throw new ProductNotInMenu(args.productSlug);
 
     const cart = await this.loadCart();
     const same = cart.items.find(

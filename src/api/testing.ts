@@ -75,6 +75,30 @@ export function recordRequests(): { requests: RecordedRequest[]; restore(): void
   return { requests, restore: () => spy.mockRestore() };
 }
 
+/**
+ * Counts the round trips of the requests made from now on: requests that start before any earlier
+ * one has come back share a round; one that starts after an answer has arrived opens the next.
+ */
+export function recordRoundTrips(): { rounds(): number; requests(): number; restore(): void } {
+  const original = globalThis.fetch;
+  let rounds = 0;
+  let requests = 0;
+  let answered = true;
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    requests += 1;
+    if (answered) {
+      rounds += 1;
+      answered = false;
+    }
+    try {
+      return await original(input, init);
+    } finally {
+      answered = true;
+    }
+  });
+  return { rounds: () => rounds, requests: () => requests, restore: () => spy.mockRestore() };
+}
+
 /** A props loader's context on the web server: the request's cookies in, `Set-Cookie` out. */
 export function pageContext(cookie?: string): StashContext & { setCookies(): string[] } {
   const headers = new Map<string, number | string | readonly string[]>();

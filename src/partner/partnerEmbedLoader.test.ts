@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server';
-import { pageContext, startApiSandbox } from '../api/testing';
+import { pageContext, recordRoundTrips, startApiSandbox } from '../api/testing';
 
 let sandbox: Sandbox;
 let loader: typeof import('./partnerEmbedLoader');
@@ -84,5 +84,16 @@ describe('the partner page loader against the sandbox', () => {
       '[partner] Referral picture failed:',
       'No user has this referral code',
     );
+  });
+
+  it.each([
+    ['without a referral', {}, 1, 2],
+    ['with a referral (its picture needs the page and the referrer)', { referral: 'MARA2024' }, 2, 4],
+  ])('loads %s in %i round trip(s) of %i calls', async (_case, query, rounds, requests) => {
+    const trips = recordRoundTrips();
+    const { answer } = await run('rilo', query);
+    trips.restore();
+    expect(answer.props?.page.slug).toBe('rilo');
+    expect([trips.rounds(), trips.requests()]).toEqual([rounds, requests]);
   });
 });

@@ -39,13 +39,23 @@ export type PartnerEmbedProps = {
 
 const headerText = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
+/** The lookup of a referral code's user: the user (or null when none has it), or why it failed. */
+type ReferrerLookup = { user: { id: string } | null } | { error: unknown };
+
+const referrerOf = (referralCode: string): Promise<ReferrerLookup> =>
+  UsersApi.detailsFromReferral({ referralCode }).then(
+    (user) => ({ user: user ?? null }),
+    (error: unknown) => ({ error }),
+  );
+
 /** The picture of the page for the referring user, or null; any failure is logged and gives null. */
 async function referralImageOf(
   page: InfluencerPageApiRecord | null,
-  referralCode: string,
+  lookup: ReferrerLookup,
 ): Promise<string | null> {
   try {
-    const referrer = await UsersApi.detailsFromReferral({ referralCode });
+    if ('error' in lookup) throw lookup.error;
+    const referrer = lookup.user;
     if (!page) throw new Error('No partner page for the referral picture');
     if (!referrer) throw new Error('No user has this referral code');
     const image = await MiscApi.generateInfluencerReferralImage({
@@ -62,20 +72,22 @@ async function referralImageOf(
 export async function getServerSideProps(
   context: Pick<PropsContext, 'locale' | 'params' | 'query' | 'req' | 'res' | 'resolvedUrl'>,
 ): Promise<PropsResult<PartnerEmbedProps>> {
-  const page = await InfluencersApi.details({ slug: context.params.partner, serialize: false });
-  const menu = page?.menus?.[0] ?? undefined;
-
   storeCategoryExclusion(context);
-
   const referral = queryText(context.query, 'referral');
-  const referralImage = referral === undefined ? null : await referralImageOf(page, referral);
+
+  // The page, its metas and the referrer are independent: one round of calls side by side.
+  const [page, metas, referrer] = await Promise.all([
+    InfluencersApi.details({ slug: context.params.partner, serialize: false }),
+    isServer()
+      ? StoreFeedsApi.getMetas({ path: context.resolvedUrl }).then((found): PageMeta[] => found ?? [])
+      : ([] as PageMeta[]),
+    referral === undefined ? null : referrerOf(referral),
+  ]);
+  const menu = page?.menus?.[0] ?? undefined;
+  const referralImage = referrer === null ? null : await referralImageOf(page, referrer);
 
   if (!page) return { redirect: { destination: '/', permanent: false } };
 
-  let metas: PageMeta[] = [];
-  if (isServer()) {
-    metas = (await StoreFeedsApi.getMetas({ path: context.resolvedUrl })) ?? [];
-  }
   const host = headerText(context.req.headers?.host);
 
   return {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server';
-import { recordRequests, startApiSandbox } from '../api/testing';
+import { recordRequests, recordRoundTrips, startApiSandbox } from '../api/testing';
 import type { PropsContext } from '../runtime/types';
 
 let sandbox: Sandbox;
@@ -170,5 +170,13 @@ describe('the menu page loader against the sandbox', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('fetch failed'));
     await expect(loader.getServerSideProps(request('/menu/zvb').context)).rejects.toThrow();
+  });
+
+  it('loads the menu first, then its metas, categories and feeds side by side: two round trips', async () => {
+    const trips = recordRoundTrips();
+    const result = await loader.getServerSideProps(request('/menu/zvb').context);
+    trips.restore();
+    expect(result.props?.menu.slug).toBe('zvb');
+    expect([trips.rounds(), trips.requests()]).toEqual([2, 4]);
   });
 });

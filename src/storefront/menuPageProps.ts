@@ -50,9 +50,12 @@ export async function getServerSideProps(context: PropsContext): Promise<PropsRe
   const menu = await StoreFeedsApi.getMenu({ slug });
   if (!menu) return { notFound: true };
 
-  const metas = isNative() ? [] : ((await StoreFeedsApi.getMetas({ path: context.resolvedUrl })) ?? []);
-  const categories = (await CategoriesApi.getMenuCategories({ exclude, menuSlug: slug })) ?? [];
-  const contentFeeds = (await StoreFeedsApi.getMenuHomeFeeds({ exclude, menuSlug: slug })) ?? [];
+  // The rest needs only the slug: one round of calls side by side.
+  const [metas, categories, contentFeeds] = await Promise.all([
+    isNative() ? [] : StoreFeedsApi.getMetas({ path: context.resolvedUrl }).then((found) => found ?? []),
+    CategoriesApi.getMenuCategories({ exclude, menuSlug: slug }).then((found) => found ?? []),
+    StoreFeedsApi.getMenuHomeFeeds({ exclude, menuSlug: slug }).then((found) => found ?? []),
+  ]);
   const host = firstText(context.req?.headers?.host);
 
   return {
