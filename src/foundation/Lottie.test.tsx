@@ -73,7 +73,10 @@ describe('Lottie', () => {
     );
     await act(async () => {});
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith(SOURCE, { method: 'GET' });
+    expect(fetchMock).toHaveBeenCalledWith(
+      SOURCE,
+      expect.objectContaining({ method: 'GET', signal: expect.any(AbortSignal) }),
+    );
   });
 
   it('downloads again when mounted anew', async () => {

@@ -34,7 +34,7 @@ describe('PointsIcon', () => {
     expect(ANIMATION_ORIGIN).toBe('http://127.0.0.1:4103');
     render(<PointsIcon width={40} height={40} />);
     await screen.findByTestId('player');
-    expect(fetchMock).toHaveBeenCalledWith(POINTS_ANIMATION_URL, { method: 'GET' });
+    expect(fetchMock).toHaveBeenCalledWith(POINTS_ANIMATION_URL, expect.objectContaining({ method: 'GET' }));
     expect(seen.props).toMatchObject({ animationData: ANIMATION, autoPlay: true, loop: true, speed: 1 });
   });
 

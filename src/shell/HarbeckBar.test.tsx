@@ -177,9 +177,10 @@ describe('HarbeckBar: what each edition draws', () => {
 
   it('the centre button plays the guest animation once for a guest', () => {
     draw({ user: null });
-    expect(fetch).toHaveBeenCalledWith(`${ANIMATION_ORIGIN}/private_files/lf30_a4mKwA.json`, {
-      method: 'GET',
-    });
+    expect(fetch).toHaveBeenCalledWith(
+      `${ANIMATION_ORIGIN}/private_files/lf30_a4mKwA.json`,
+      expect.objectContaining({ method: 'GET' }),
+    );
   });
 
   it('the phone frames the centre button with its picture', () => {
