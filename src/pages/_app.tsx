@@ -1,5 +1,7 @@
 import { appWithTranslation } from '../foundation/i18n/translations';
-import { TovrinApp } from '../shell/TovrinApp';
+import { TovrinApp, tovrinAppInitialProps } from '../shell/TovrinApp';
 
-// The "/_app" page: every page is drawn through the page shell, with its translations.
-export default appWithTranslation(TovrinApp);
+// The "/_app" page: every page is drawn through the page shell, with its translations; the shell
+// learns from the request which tree to draw.
+const App = Object.assign(appWithTranslation(TovrinApp), { getInitialProps: tovrinAppInitialProps });
+export default App;

@@ -1,6 +1,8 @@
+import type { AppContext } from 'next/app';
 import { use, type ComponentType } from 'react';
 import { ContextProviders } from '../foundation/contexts/ContextProviders';
 import { isNative } from '../platform/detect';
+import { requestTreeOf, RequestedTreeContext, type LayoutTree } from './layoutTree';
 import { NativeRootContext } from './nativeRoot';
 import { WebLayout } from './WebLayout';
 
@@ -9,7 +11,21 @@ export { isInWebPage as isInPage } from './isInPage';
 export type TovrinAppProps = {
   Component: ComponentType<Record<string, unknown>>;
   pageProps?: Record<string, unknown>;
+  /** The tree the request asked for, decided by the web server; absent on later pages of a visit. */
+  requestedTree?: LayoutTree;
 };
+
+/**
+ * The shell's own props on the web server: the tree the request asks for. Pages load their props
+ * with their own loaders; in the browser (later pages of a visit) nothing is added.
+ */
+export async function tovrinAppInitialProps({
+  ctx,
+}: Pick<AppContext, 'ctx'>): Promise<Partial<TovrinAppProps>> {
+  if (!ctx.req) return {};
+  const userAgent = ctx.req.headers['user-agent'];
+  return { requestedTree: await requestTreeOf(userAgent, ctx.query) };
+}
 
 /** The document body never bounces sideways or past its ends in a browser. */
 const BODY_STYLE = 'body{overscroll-behavior-x:none;overscroll-behavior-y:none}';
@@ -19,15 +35,17 @@ const BODY_STYLE = 'body{overscroll-behavior-x:none;overscroll-behavior-y:none}'
  * the root's frame and with its one set of contexts; in a browser it gets the contexts and the web
  * layout.
  */
-export function TovrinApp({ Component, pageProps = {} }: TovrinAppProps) {
+export function TovrinApp({ Component, pageProps = {}, requestedTree = 'both' }: TovrinAppProps) {
   const inNativeRoot = use(NativeRootContext) || isNative();
   if (inNativeRoot) return <Component {...pageProps} />;
   return (
     <ContextProviders>
       <style dangerouslySetInnerHTML={{ __html: BODY_STYLE }} />
-      <WebLayout>
-        <Component {...pageProps} />
-      </WebLayout>
+      <RequestedTreeContext value={requestedTree}>
+        <WebLayout>
+          <Component {...pageProps} />
+        </WebLayout>
+      </RequestedTreeContext>
     </ContextProviders>
   );
 }

@@ -2,11 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { HeadManagerContext } from 'next/dist/shared/lib/head-manager-context.shared-runtime';
 import { RouterContext } from 'next/dist/shared/lib/router-context.shared-runtime';
 import { use, type ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformKindForTests } from '../platform/detect';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
 import { useSearchQuery } from '../foundation/stores/useSearchQuery';
 import { getCorvane } from '../runtime/useCorvane';
+import type { LayoutTree } from './layoutTree';
 import type { Menu } from './shellTypes';
 
 // The web layout inside the web framework: a fake router gives the address, a head manager collects
@@ -123,11 +126,11 @@ function ThePage() {
   return <Text testID="the-page">the page</Text>;
 }
 
-function draw(router: FakeRouter, pageProps: Record<string, unknown>) {
+function draw(router: FakeRouter, pageProps: Record<string, unknown>, requestedTree?: LayoutTree) {
   return (
     <HeadManagerContext.Provider value={headManager as never}>
       <RouterContext.Provider value={router as never}>
-        <TovrinApp Component={ThePage as never} pageProps={pageProps} />
+        <TovrinApp Component={ThePage as never} pageProps={pageProps} requestedTree={requestedTree} />
       </RouterContext.Provider>
     </HeadManagerContext.Provider>
   );
@@ -246,17 +249,54 @@ describe('WebLayout trees', () => {
   });
 });
 
+describe('WebLayout on the web server', () => {
+  afterEach(() => setPlatformKindForTests(null));
+
+  const treesIn = (html: string) => ({
+    phone: html.split('data-testid="web-phone-tree"').length - 1,
+    desktop: html.split('data-testid="web-desktop-tree"').length - 1,
+    pages: html.split('data-testid="the-page"').length - 1,
+    widthQueries: html.includes('fresnel-container'),
+  });
+
+  it.each<[string, LayoutTree | undefined, ReturnType<typeof treesIn>]>([
+    ['a phone', 'phone', { phone: 1, desktop: 0, pages: 1, widthQueries: false }],
+    ['a desktop browser', 'desktop', { phone: 0, desktop: 1, pages: 1, widthQueries: false }],
+    ['nothing that tells', 'both', { phone: 1, desktop: 1, pages: 2, widthQueries: true }],
+    ['no answer', undefined, { phone: 1, desktop: 1, pages: 2, widthQueries: true }],
+  ])('for a request from %s renders the trees it asks for', (_from, requested, expected) => {
+    setPlatformKindForTests('server');
+    const html = renderToString(
+      draw(routerAt('/menu/canyon-leaf'), { navigation: { menu: leaf, type: 'menu' } }, requested),
+    );
+    expect(treesIn(html)).toEqual(expected);
+  });
+
+  it('moves a desktop browser with a narrow window to the phone tree once mounted', async () => {
+    vi.stubGlobal('innerWidth', 500);
+    const router = routerAt('/menu/canyon-leaf');
+    vi.stubGlobal('matchMedia', matchMediaAt(500));
+    render(draw(router, { navigation: { menu: leaf, type: 'menu' } }, 'desktop'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('web-phone-tree')).toContainElement(screen.getByTestId('the-page'));
+    expect(screen.queryByTestId('web-desktop-tree')).not.toBeInTheDocument();
+  });
+});
+
 describe('WebLayout desktop pages', () => {
   it.each([
     ['/menu/zvb', 1400, 'desktop-compat'],
     ['/menu/zvb?desktop=false', 1400, 'desktop-compat'],
-    ['/menu/zvb?mobile=true', 1400, 'web-desktop-tree'],
+    ['/menu/zvb?mobile=true', 1400, 'web-phone-tree'],
     ['/menu/zvb?mobile=true', 375, 'web-phone-tree'],
     ['/menu/zvb?desktop=true', 500, 'desktop-compat'],
     ['/menu/zvb', 500, 'web-phone-tree'],
   ])('%s at %i pixels draws %s', async (path, width, shown) => {
     await show(path, { navigation: { menu: zvb, type: 'menu', host: 'http://127.0.0.1:3000' } }, width);
     expect(screen.getByTestId(shown)).toBeInTheDocument();
+    const trees = ['desktop-compat', 'web-phone-tree', 'web-desktop-tree'];
+    for (const other of trees.filter((id) => id !== shown))
+      expect(screen.queryByTestId(other)).not.toBeInTheDocument();
   });
 
   it('gives the rilo menu its own desktop page, with nothing of the layout', async () => {

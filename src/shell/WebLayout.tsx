@@ -1,4 +1,4 @@
-import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { Children, isValidElement, use, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Media, MediaContextProvider, mediaStyles } from '../foundation/breakpoints';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
@@ -15,6 +15,7 @@ import { useCorvane } from '../runtime/useCorvane';
 import { backgroundImageOf } from './backgroundImage';
 import { DesktopCompat } from './DesktopCompat';
 import { isInWebPage } from './isInPage';
+import { chooseTree, LayoutTreeContext, RequestedTreeContext } from './layoutTree';
 import { loadCartInto } from './loadCart';
 import { PageBackground } from './PageBackground';
 import { PageFooter } from './PageFooter';
@@ -115,6 +116,8 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
   const { modal, overlay, legalSection, searchQuery, windowSize } = useShellLayers(context);
   const mobileQuery = queryValue(corvane, 'mobile');
   const desktopQuery = queryValue(corvane, 'desktop');
+  // The server's answer holds for the whole document; later pages of the visit carry none.
+  const [requestedTree] = useState(use(RequestedTreeContext));
 
   // Mount effects: once per document, with the menu of the first page.
   useEffect(() => {
@@ -236,13 +239,33 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
     </View>
   );
 
+  const tree = chooseTree({
+    requested: requestedTree,
+    mounted,
+    forcedPhone: forcedPhone || mobileQuery === 'true',
+    query: corvane.getQuery(),
+    windowWidth: windowSize.width,
+  });
+  const head = <WebHead title={title} favicon={favicon} metas={navigation.metas} slug={menu?.slug} />;
+  if (tree !== 'both') {
+    return (
+      <>
+        {head}
+        <LayoutTreeContext value={tree}>{tree === 'phone' ? phoneTree : desktopTree}</LayoutTreeContext>
+      </>
+    );
+  }
   return (
     <>
-      <WebHead title={title} favicon={favicon} metas={navigation.metas} slug={menu?.slug} />
+      {head}
       <style dangerouslySetInnerHTML={{ __html: mediaStyles }} />
       <MediaContextProvider>
-        <Media lessThan="lg">{phoneTree}</Media>
-        <Media greaterThanOrEqual="lg">{desktopTree}</Media>
+        <Media lessThan="lg">
+          <LayoutTreeContext value="phone">{phoneTree}</LayoutTreeContext>
+        </Media>
+        <Media greaterThanOrEqual="lg">
+          <LayoutTreeContext value="desktop">{desktopTree}</LayoutTreeContext>
+        </Media>
       </MediaContextProvider>
     </>
   );

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaStyles } from '../foundation/breakpoints';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import { setPlatformKindForTests } from '../platform/detect';
+import { LayoutTreeContext, type LayoutTree } from '../shell/layoutTree';
 import { NativeRootContext } from '../shell/nativeRoot';
 import { HomeDesktop } from './HomeDesktop';
 import { HomeMobile } from './HomeMobile';
@@ -95,6 +96,19 @@ describe('MenuPage', () => {
     expect(tiles(view)).toEqual(['flower', 'glintor', 'edibles']);
     expect(within(view).getAllByTestId('feed-view-all')[0]).toHaveTextContent('View All Flower');
     expect(within(view).getAllByTestId('slider-arrow-right').length).toBeGreaterThan(0);
+  });
+
+  it.each<[LayoutTree, string, string]>([
+    ['phone', 'home-mobile', 'home-desktop'],
+    ['desktop', 'home-desktop', 'home-mobile'],
+  ])("in the layout's %s tree draws that view alone, outside any width query", (tree, shown, left) => {
+    renderWithTexts(
+      <LayoutTreeContext value={tree}>
+        <MenuPage {...propsOf('canyon-leaf')} />
+      </LayoutTreeContext>,
+    );
+    expect(screen.getByTestId(shown).closest('.fresnel-container')).toBeNull();
+    expect(screen.queryByTestId(left)).toBeNull();
   });
 
   it('a menu without home feeds shows banner, tiles and the divider, and nothing below', () => {

@@ -1,7 +1,8 @@
-import { useContext } from 'react';
+import { use } from 'react';
 import { Media } from '../foundation/breakpoints';
 import type { Menu, NavigationProps } from '../foundation/types';
 import { isIos, isNative } from '../platform/detect';
+import { LayoutTreeContext } from '../shell/layoutTree';
 import { NativeRootContext } from '../shell/nativeRoot';
 import { HomeDesktop } from './HomeDesktop';
 import { HomeMobile } from './HomeMobile';
@@ -24,13 +25,16 @@ export const visibleCategories = (categories: readonly MenuCategory[]): MenuCate
 
 /**
  * The menu's home: the phone view in the phone app (also when its native root runs in a browser, as
- * in the phone preview); in the web build the phone view below "lg" and the desktop view from it.
+ * in the phone preview); in the web build the view of the layout's tree, or, where the layout draws
+ * both trees, the phone view below "lg" and the desktop view from it.
  */
 export function MenuPage(props: MenuPageProps) {
-  const inNativeRoot = useContext(NativeRootContext);
+  const inNativeRoot = use(NativeRootContext);
+  const tree = use(LayoutTreeContext);
   const categories = visibleCategories(props.categories ?? []);
   const view = { categories, contentFeeds: props.contentFeeds ?? [], menu: props.menu };
-  if (isNative() || inNativeRoot) return <HomeMobile {...view} />;
+  if (isNative() || inNativeRoot || tree === 'phone') return <HomeMobile {...view} />;
+  if (tree === 'desktop') return <HomeDesktop {...view} />;
   return (
     <>
       <Media lessThan="lg">
