@@ -18,6 +18,10 @@ const PREVIEW_RUNS = 5;
 
 const CLOCK_TICKS_PER_SECOND = 100;
 
+/** Requests come from a phone's browser, the shoppers these pages are for. */
+const PHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
 /** The process and every process below it (the web server may run its work in a child). */
 function processTree(pid: number): number[] {
   const children: number[] = [];
@@ -58,7 +62,8 @@ function serverCpuMs(pid: number): number {
 type Request = { url: string; init?: RequestInit };
 
 async function send({ url, init }: Request): Promise<number> {
-  const response = await fetch(url, { redirect: 'manual', ...init });
+  const headers = { 'user-agent': PHONE_USER_AGENT, ...(init?.headers as Record<string, string>) };
+  const response = await fetch(url, { redirect: 'manual', ...init, headers });
   await response.arrayBuffer();
   return response.status;
 }
@@ -102,7 +107,9 @@ type Page = { html: string; buildId: string; firstLoadGzip: number; scripts: num
 
 /** The page's HTML, its build id and the gzip size of every script the HTML loads (not nomodule). */
 async function firstLoad(webUrl: string, path: string): Promise<Page> {
-  const html = await (await fetch(`${webUrl}${path}`)).text();
+  const html = await (
+    await fetch(`${webUrl}${path}`, { headers: { 'user-agent': PHONE_USER_AGENT } })
+  ).text();
   const buildId = /"buildId":"([^"]+)"/.exec(html)?.[1] ?? '';
   const sources = new Set<string>();
   for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
@@ -195,7 +202,7 @@ async function main() {
       }
     }
     console.log(
-      `\nServer (${SEQUENTIAL} sequential requests for CPU and latency; ${CONCURRENCY} at once for ${DURATION_MS / 1000} s)`,
+      `\nServer, requests from a phone browser (${SEQUENTIAL} sequential requests for CPU and latency; ${CONCURRENCY} at once for ${DURATION_MS / 1000} s)`,
     );
     table(['page', 'request', 'status', 'CPU/request', 'median latency', 'throughput'], rows);
 
