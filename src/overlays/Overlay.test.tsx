@@ -98,11 +98,24 @@ describe('Overlay', () => {
 
   it.each<[string, OverlayRequest, Partial<OverlayProps>, string | null, object?]>([
     [
-      'announcement on dra-vik',
+      'announcement on the dravik page',
       { type: 'announcement' },
-      { menu: menu('dra-vik') },
+      { menu: menu('dra-vik'), page: { id: 'pg-dravik', slug: 'dravik' } },
       'DravikAnnouncementOverlay',
       {},
+    ],
+    [
+      'announcement on the dravik page with a menu of its own',
+      { type: 'announcement' },
+      { menu: menu('dravik-downtown'), page: { id: 'pg-dravik', slug: 'dravik' } },
+      'DravikAnnouncementOverlay',
+      {},
+    ],
+    [
+      'announcement on the menu dra-vik of another page',
+      { type: 'announcement' },
+      { menu: menu('dra-vik') },
+      null,
     ],
     [
       'announcement on zvb',

@@ -45,8 +45,8 @@ function typedOverlay(request: OverlayRequest, menu: Menu | null, page: MenuOwne
   const c = overlayComponents;
   switch (request.type) {
     case 'announcement': {
-      // The menu slug is compared in its hyphenated form here.
-      if (menu?.slug === 'dra-vik' && c.DravikAnnouncementOverlay) return <c.DravikAnnouncementOverlay />;
+      // The dravik announcement is asked for on the partner page "dravik" (its menus have other slugs).
+      if (page?.slug === 'dravik' && c.DravikAnnouncementOverlay) return <c.DravikAnnouncementOverlay />;
       if (menu?.slug === 'zvb' && c.ZoravelAnnouncementOverlay)
         return <c.ZoravelAnnouncementOverlay menu={menu} />;
       if (menu?.slug === 'rilo' && c.RiloAnnouncementOverlay)

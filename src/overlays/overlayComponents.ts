@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import type { AddedToCartOverlay } from '../foundation/stores/useOverlay';
 import type { Menu, MenuOwnerPage, OverlayRecord } from '../foundation/types';
+import { DravikAnnouncementOverlay } from './DravikAnnouncementOverlay';
+import { NewOrderOverlay } from './NewOrderOverlay';
+import { RiloAnnouncementOverlay } from './RiloAnnouncementOverlay';
+import { ShareOrderOverlay } from './ShareOrderOverlay';
+import { ZoravelAnnouncementOverlay } from './ZoravelAnnouncementOverlay';
 
 // The components the overlay host draws, by name. Each is set here once its module exists; until
 // then the host draws nothing for it but its transparent backdrop, whose first press closes the
@@ -35,15 +40,15 @@ export type OverlayComponents = {
 export const overlayComponents: OverlayComponents = {
   OverlayAddedToCart: null,
   OverlayAddedToCartMobile: null,
-  DravikAnnouncementOverlay: null,
-  ZoravelAnnouncementOverlay: null,
-  RiloAnnouncementOverlay: null,
-  NewOrderOverlay: null,
+  DravikAnnouncementOverlay,
+  ZoravelAnnouncementOverlay,
+  RiloAnnouncementOverlay,
+  NewOrderOverlay,
   PageReferralOverlay: null,
   SharePageOverlay: null,
   PhoneVerificationOverlay: null,
   OrderDeliveredOverlay: null,
   SettingsOverlay: null,
   ShareBadgeOverlay: null,
-  ShareOrderOverlay: null,
+  ShareOrderOverlay,
 };

@@ -7,6 +7,7 @@ export type { HorizontalGradientProps } from './gradientTypes';
 export function HorizontalGradient({
   colors,
   locations,
+  direction,
   style,
   pointerEvents,
   testID,
@@ -16,8 +17,8 @@ export function HorizontalGradient({
     <LinearGradient
       colors={[...colors] as [string, string, ...string[]]}
       locations={locations ? ([...locations] as [number, number, ...number[]]) : undefined}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
+      start={direction === 'down' ? { x: 0.5, y: 0 } : { x: 0, y: 0.5 }}
+      end={direction === 'down' ? { x: 0.5, y: 1 } : { x: 1, y: 0.5 }}
       style={style}
       pointerEvents={pointerEvents}
       testID={testID}

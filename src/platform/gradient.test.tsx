@@ -10,6 +10,10 @@ describe('HorizontalGradient in a browser', () => {
       { colors: ['#FFECFA', '#FF69D5'], locations: [0.5, 1] },
       'linear-gradient(90deg, #FFECFA 50%, #FF69D5 100%)',
     ],
+    [
+      { colors: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.94)'], direction: 'down' as const },
+      'linear-gradient(180deg, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.94))',
+    ],
   ])('%j is drawn as %s', (props, css) => {
     expect(cssGradientOf(props)).toBe(css);
   });

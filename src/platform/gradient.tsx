@@ -7,13 +7,14 @@ export type { HorizontalGradientProps } from './gradientTypes';
 export function HorizontalGradient({
   colors,
   locations,
+  direction,
   style,
   pointerEvents,
   testID,
   children,
 }: HorizontalGradientProps) {
   // react-native-web hands backgroundImage through to the element's style.
-  const background = { backgroundImage: cssGradientOf({ colors, locations }) } as ViewStyle;
+  const background = { backgroundImage: cssGradientOf({ colors, locations, direction }) } as ViewStyle;
   return (
     <View testID={testID} pointerEvents={pointerEvents} style={[style, background]}>
       {children}
