@@ -15,7 +15,9 @@ function draw(page: MenuOwnerPage | null) {
     events.push('close');
   });
   render(
-    <OverlayContextStore value={{ overlayState: { currentOverlay: null }, overlayDispatch }}>
+    <OverlayContextStore
+      value={{ overlayState: { currentOverlay: null, onPressTovrin: null }, overlayDispatch }}
+    >
       <NewOrderOverlay order={{ id: 'order 7' }} page={page} />
     </OverlayContextStore>,
   );

@@ -61,7 +61,7 @@ const rowStyle = css({
 });
 const trackStyle = css({ height: 40, borderRadius: 20 });
 
-type Props = { context: OverlayContextValue; order: OverlayRecord; page?: MenuOwnerPage | null };
+type Props = { context: OverlayContextValue; order: OverlayRecord; page: MenuOwnerPage | null };
 
 function NewOrder({ context, order, page }: Props) {
   const corvane = useCorvane();

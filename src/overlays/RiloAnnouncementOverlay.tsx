@@ -53,7 +53,7 @@ function textStyleFor(family: string) {
   return style;
 }
 
-type Props = { context: OverlayContextValue; menu?: Menu | null };
+type Props = { context: OverlayContextValue; menu: Menu };
 
 function RiloAnnouncement({ context, menu }: Props) {
   const backdrop = (

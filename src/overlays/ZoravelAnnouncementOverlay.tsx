@@ -13,7 +13,7 @@ export const ZORAVEL_PICTURE = fileHostStatic('zvb_announcement_overlay.png');
 const cardStyle = css({ width: 329, height: 395, borderRadius: 22, overflow: 'hidden' });
 const pictureStyle = css({ width: 329, height: 395, borderRadius: 22 });
 
-type Props = { context: OverlayContextValue; menu?: Menu | null };
+type Props = { context: OverlayContextValue; menu: Menu };
 
 function ZoravelAnnouncement({ context }: Props) {
   return (
