@@ -25,6 +25,8 @@ const typeDefs = /* GraphQL */ `
   extend type Query {
     "Whether the session token is live."
     validateToken(token: String!): Boolean
+    "The user a live session token belongs to; null for a token the API does not know."
+    validateSession(token: String!): User
   }
   extend type Mutation {
     useAuthCode(code: String!): AuthPayload
@@ -81,6 +83,10 @@ export const auth: GraphQLModule = {
   resolvers: {
     Query: {
       validateToken: (_root, args: { token: string }, ctx) => userIdOfSession(ctx.db, args.token) !== null,
+      validateSession: (_root, args: { token: string }, ctx) => {
+        const userId = userIdOfSession(ctx.db, args.token);
+        return userId ? (findUser(ctx.db, userId) ?? null) : null;
+      },
     },
     Mutation: {
       useAuthCode: (_root, args: { code: string }, ctx) => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ordersTable } from '../data/orders';
-import { menuOrdersTable } from '../data/storefronts';
+import { DEMO_MENU_ORDER_IDS, menuOrdersTable } from '../data/storefronts';
 import { startSandbox, type Sandbox } from '../server';
 import { issueSession } from './sessions';
 import { postGraphQL } from './testing';
@@ -213,9 +213,22 @@ describe('checkout and orders', () => {
       'E-mail is required',
     ],
   ])('refuses an order with %s', async (_name, change, message) => {
+    const before = menuOrdersTable(sandbox.db).all();
     const answer = await send(CHECKOUT, { ...buyer, menuId: 'menu-rilo', ...change });
     expect(answer.body.errors?.[0].message).toContain(message);
-    expect(menuOrdersTable(sandbox.db).all()).toEqual([]);
+    expect(menuOrdersTable(sandbox.db).all()).toEqual(before);
+  });
+
+  it.each([
+    // 29250 + 14000 at rilo's 25 % tax.
+    [DEMO_MENU_ORDER_IDS.bigSpender, { priceSubtotal: 43250, priceTax: 10813, priceTotal: 54063 }],
+    [DEMO_MENU_ORDER_IDS.guest, { priceSubtotal: 3000, priceTax: 750, priceTotal: 3750 }],
+  ])('answers the demo order %s with its totals to anyone holding its id', async (id, totals) => {
+    const read = await send<{ getMenuOrder: Record<string, unknown> }>(
+      'query ($id: String!) { getMenuOrder(orderId: $id) { id priceSubtotal priceTax priceTotal } }',
+      { id },
+    );
+    expect(read.body.data!.getMenuOrder).toEqual({ id, ...totals });
   });
 
   it('answers null for an unknown order', async () => {

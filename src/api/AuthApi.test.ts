@@ -45,6 +45,15 @@ describe('AuthApi against the sandbox', () => {
     expect(await api.AuthApi.validate('not-a-session')).toBe(false);
   });
 
+  it("names a live token's user with the session-user fields, and none for a token it does not know", async () => {
+    const payload = await api.AuthApi.signIn('mara@demo.tovrin.test', DEMO_PASSWORD);
+    const user = await api.AuthApi.sessionUser(payload.token);
+    expect(Object.keys(user!)).toEqual(SESSION_USER_FIELDS);
+    expect(user).toEqual(payload.user);
+    expect(await api.AuthApi.sessionUser('not-a-session')).toBeNull();
+    expect(await api.AuthApi.sessionUser('')).toBeNull();
+  });
+
   it('signs in by phone with the texted code', async () => {
     expect(await api.UsersApi.sendUnsafePhoneConfirmation({ phoneNumber: '+15550100002' })).toBe(true);
     const code = /\d{6}/.exec(textsTable(sandbox.db).all()[0].body)![0];

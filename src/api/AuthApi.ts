@@ -6,10 +6,7 @@ import type { GraphQLClient } from './GraphQLClient';
 // Sign-in operations: e-mail and password, phone and texted code, one-time sign-in code, sign-up.
 // Each gives the session {token, user} for the caller to store; nothing is stored here.
 
-const SESSION = `
-  businessToken
-  token
-  user {
+const SESSION_USER = `
     id
     avatar
     bio
@@ -26,6 +23,13 @@ const SESSION = `
     totalPoints
     emailConfirmed
     phoneConfirmed
+`;
+
+const SESSION = `
+  businessToken
+  token
+  user {
+    ${SESSION_USER}
   }
 `;
 
@@ -72,6 +76,14 @@ export const FORGOT_PASSWORD = gql`
 export const VALIDATE_TOKEN = gql`
   query ValidateToken($token: String!) {
     validateToken(token: $token)
+  }
+`;
+
+export const VALIDATE_SESSION = gql`
+  query ValidateSession($token: String!) {
+    validateSession(token: $token) {
+      ${SESSION_USER}
+    }
   }
 `;
 
@@ -129,6 +141,18 @@ export class AuthApi {
       variables: { email },
     });
     return requiredRootField(result, 'forgotPassword').user;
+  }
+
+  /**
+   * The user a session token belongs to, as the API knows it; null for a token it refuses. The
+   * sign-in hand-over trusts this answer, never a user record that travelled with the token.
+   */
+  async sessionUser(token: string): Promise<SessionUser | null> {
+    const result = await this.client.query<{ validateSession: SessionUser | null }>({
+      query: VALIDATE_SESSION,
+      variables: { token },
+    });
+    return rootField(result, 'validateSession') ?? null;
   }
 
   async validate(token: string): Promise<unknown> {
