@@ -129,6 +129,24 @@ describe('the address check against the sandbox', () => {
     ['a list', '[]'],
     ['without components', JSON.stringify({ place_id: 'p' })],
     ['without a postal code', JSON.stringify(placeOf('place-city-los-angeles'))],
+    // Values that make String() throw, and other non-texts where texts belong.
+    [
+      'whose postal code has an object for a type',
+      JSON.stringify({ address_components: [{ long_name: '90028', types: [{ toString: 'x' }] }] }),
+    ],
+    [
+      'whose postal code is an object',
+      JSON.stringify({ address_components: [{ long_name: { toString: 'x' }, types: ['postal_code'] }] }),
+    ],
+    [
+      'whose postal code is a number',
+      JSON.stringify({ address_components: [{ long_name: 90028, types: ['postal_code'] }] }),
+    ],
+    [
+      'whose types are no list',
+      JSON.stringify({ address_components: [{ long_name: '90028', types: 'postal_code' }] }),
+    ],
+    ['whose components are records of nothing', JSON.stringify({ address_components: [null, 1, 'x', []] })],
   ])('leads a place %s back to the source with a message and stores nothing', async (_case, place) => {
     const { destination, cookies } = await run('rilo', {
       ...(place === undefined ? {} : { place }),
@@ -136,6 +154,30 @@ describe('the address check against the sandbox', () => {
     });
     expect(destination).toBe(`/d/rilo?error=${encodeURIComponent(check.INVALID_PLACE_MESSAGE)}`);
     expect(placeCookie(cookies)).toBeUndefined();
+  });
+
+  it('reads only the texts of a crafted place that has a postal code, and stores only them', async () => {
+    const crafted = {
+      place_id: { toString: 'x' },
+      formatted_address: ['a'],
+      geometry: { location: { lat: '33.9', lng: null } },
+      address_components: [
+        { long_name: { toString: 'x' }, short_name: 7, types: ['route', { toString: 'x' }] },
+        { long_name: 'Los Angeles', short_name: 'LA', types: [['locality'], 'locality'] },
+        { long_name: '90003', short_name: '90003', types: ['postal_code'] },
+      ],
+    };
+    const { destination, cookies } = await run('rilo', { place: JSON.stringify(crafted), source: '/d/rilo' });
+    expect(destination).toBe(
+      '/rilo/out-of-bounds?latitude=&longitude=&address=&city=Los%20Angeles&state=&zip=90003',
+    );
+    expect(placeCookie(cookies)?.value).toEqual({
+      address_components: [
+        { long_name: '', short_name: '', types: ['route'] },
+        { long_name: 'Los Angeles', short_name: 'LA', types: ['locality'] },
+        { long_name: '90003', short_name: '90003', types: ['postal_code'] },
+      ],
+    });
   });
 
   it('leads back with a message when the menu lookup fails', async () => {
@@ -163,7 +205,9 @@ describe('the address check against the sandbox', () => {
     expect(path.endsWith('&source=/d/rilo&mobile=true')).toBe(true);
     expect(path).not.toContain(',');
     const value = new URLSearchParams(path.split('?')[1]).get('place');
-    expect(check.parsePlace(value ?? undefined)).toEqual(place);
+    // Read back with every field the app reads (the place's own types are not among them).
+    const { types: _types, ...read } = place as StoredPlace & { types?: string[] };
+    expect(check.parsePlace(value ?? undefined)).toEqual(read);
     expect(check.addressCheckPath({ place, partner: 'rilo' })).toMatch(/&source=\/d\/rilo$/);
   });
 

@@ -51,9 +51,9 @@ const KEPT_COMPONENTS = new Set([
 export const MAX_PLACE_COOKIE_CHARS = 3600;
 
 const reduceComponent = (c: PlaceAddressComponent): PlaceAddressComponent => ({
-  long_name: String(c.long_name ?? ''),
-  short_name: String(c.short_name ?? ''),
-  types: c.types.map(String),
+  long_name: c.long_name,
+  short_name: c.short_name,
+  types: c.types,
 });
 
 /**
@@ -80,14 +80,46 @@ export function reducedPlace(place: StoredPlace): StoredPlace {
   };
 }
 
-/** The place of the check's "place" value: a record with a list of components, else null. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A component as the app reads it: only its text types and text names count; none without a text type. */
+function readComponent(value: unknown): PlaceAddressComponent | null {
+  if (!isRecord(value) || !Array.isArray(value.types)) return null;
+  const types = value.types.filter((type): type is string => typeof type === 'string');
+  if (types.length === 0) return null;
+  return { long_name: textOr(value.long_name, ''), short_name: textOr(value.short_name, ''), types };
+}
+
+/**
+ * The place as the app reads it, from any JSON value: a record with a list of components. Of
+ * everything else only text ids and addresses, readable components and finite coordinates count,
+ * so a crafted place can never make the check fail; null when there is no such record.
+ */
+export function readPlace(value: unknown): StoredPlace | null {
+  if (!isRecord(value) || !Array.isArray(value.address_components)) return null;
+  const place: StoredPlace = {
+    address_components: value.address_components
+      .map(readComponent)
+      .filter((c): c is PlaceAddressComponent => c !== null),
+  };
+  for (const key of ['place_id', 'formatted_address', 'name'] as const) {
+    if (typeof value[key] === 'string') place[key] = value[key];
+  }
+  const location = isRecord(value.geometry) ? value.geometry.location : undefined;
+  if (isRecord(location) && isCoordinate(location.lat) && isCoordinate(location.lng)) {
+    place.geometry = { location: { lat: location.lat, lng: location.lng } };
+  }
+  return place;
+}
+
+/** The place of the check's "place" value (see readPlace), else null. */
 export function parsePlace(text: string | undefined): StoredPlace | null {
   if (!text) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const place = value as StoredPlace;
-    return Array.isArray(place.address_components) ? place : null;
+    return readPlace(JSON.parse(text));
   } catch {
     return null;
   }
