@@ -9,6 +9,7 @@ import { isServer } from '../platform/detect';
 import type { PropsRequestLike } from '../runtime/types';
 import { Jwt } from './Jwt';
 import { PelwickUser, type UserContext } from './PelwickUser';
+import { log } from '../foundation/log';
 
 // The GraphQL client the app's two API clients are made of: every request is signed with a fresh
 // one-hour token that names the signed-in user's session, answers are never cached, queries come
@@ -226,7 +227,7 @@ export class GraphQLClient {
     try {
       return await run();
     } catch (error) {
-      console.error('[api] Error:', failureDetail(error));
+      log.error('[api] Error:', failureDetail(error));
       throw error;
     }
   }

@@ -16,6 +16,7 @@ import { IdGenerator } from './IdGenerator';
 import { PelwickUser, type UserContext } from './PelwickUser';
 import type { StoreFeedsApi } from './StoreFeedsApi';
 import { CART } from './storefrontSelections';
+import { log } from '../foundation/log';
 
 // The shopper's cart of a menu. A signed-in shopper's cart lives on the server and every change is
 // a GraphQL operation; a guest's cart lives in `stash` under "cart" and is changed here. `sync`
@@ -207,10 +208,7 @@ export class MenuCartApi {
       context: args.context,
     });
     const cart = rootField(result, 'getMenuCart');
-    console.log(
-      'Direct cart response:',
-      cart ? `cart ${cart.id} with ${cart.items.length} lines` : 'no cart',
-    );
+    log.log('Direct cart response:', cart ? `cart ${cart.id} with ${cart.items.length} lines` : 'no cart');
     return cart ?? { id: null, items: [] };
   }
 

@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 import { apiMessage, given, rootField } from './answers';
 import type { GraphQLClient } from './GraphQLClient';
 import type { IpLocation } from './ipLocation';
+import { log } from '../foundation/log';
 
 // Odds and ends of the older API: the referral picture of a partner page, the IP location
 // lookup, presigned upload addresses and the request for driver position updates.
@@ -94,6 +95,6 @@ export class MiscApi {
 
 // Failures the client did not log itself (an answer without the value) get the same line.
 function logged(error: Error): Error {
-  console.error('[api] Error:', error.message);
+  log.error('[api] Error:', error.message);
   return error;
 }

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { apiMessage, given, rootField } from './answers';
 import type { GraphQLClient } from './GraphQLClient';
+import { log } from '../foundation/log';
 
 // The point-of-sale operations of the older API: the gift-card balance, topping it up, saved
 // cards, and claiming and sending gift cards. Amounts cross the API in integer cents; the
@@ -88,7 +89,7 @@ export class PosApi {
     }
     const cents = result.data?.checkCardBalance;
     if (typeof cents === 'number') return centsToDollars(cents);
-    console.error('[api] Error:', apiMessage(result.error, 'No balance came back'));
+    log.error('[api] Error:', apiMessage(result.error, 'No balance came back'));
     return null;
   }
 

@@ -1,4 +1,5 @@
 import { isNative } from './device';
+import { log } from './log';
 
 // Hides the support-chat widget that a web page may carry; the phone has none.
 
@@ -12,7 +13,7 @@ export function hideLiveChat(): boolean {
     if (widget && typeof widget.hide === 'function') widget.hide();
     return true;
   } catch (error) {
-    console.error('[live-chat] could not hide the chat widget:', error);
+    log.error('[live-chat] could not hide the chat widget:', error);
     return false;
   }
 }

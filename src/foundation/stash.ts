@@ -2,6 +2,7 @@ import { parse as parseCookieHeader, parseSetCookie, serialize as serializeCooki
 import { deviceStore } from '../platform/deviceStore';
 import { isServer } from '../platform/detect';
 import type { PropsRequestLike, PropsResponseLike } from '../runtime/types';
+import { log } from './log';
 
 // `stash`, the app's one key-value store. The same calls work in three places:
 // - on the phone and in a browser: the device store (a native store, or the browser's local storage);
@@ -135,7 +136,7 @@ export class Stash {
     try {
       return JSON.parse(text) as T;
     } catch {
-      if (!options.silent) console.warn(`[${this.id}] "${key}" does not hold JSON; read as absent`);
+      if (!options.silent) log.warn(`[${this.id}] "${key}" does not hold JSON; read as absent`);
       return null;
     }
   }
@@ -151,7 +152,7 @@ export class Stash {
     if (text === null || text.trim() === '') return null;
     const value = Number(text);
     if (Number.isNaN(value)) {
-      if (!options.silent) console.warn(`[${this.id}] "${key}" does not hold a number; read as absent`);
+      if (!options.silent) log.warn(`[${this.id}] "${key}" does not hold a number; read as absent`);
       return null;
     }
     return value;

@@ -11,6 +11,7 @@ import {
 import { css } from '../foundation/css';
 import type { StoredPlace } from '../foundation/types';
 import { placesClient, type PlacePrediction, type PlacesClient } from './PlacesClient';
+import { log } from '../foundation/log';
 
 // An address field with places suggestions: typing asks the places service for addresses, a pick
 // fetches the place's details and hands them on (nothing when they cannot be had). The phone and
@@ -118,7 +119,7 @@ export function AddressAutocomplete({
           if (request === latest.current) setPredictions(found);
         },
         (error: unknown) => {
-          console.warn('[places] Suggestions failed:', error instanceof Error ? error.message : error);
+          log.warn('[places] Suggestions failed:', error instanceof Error ? error.message : error);
           if (request === latest.current) setPredictions([]);
         },
       );
@@ -138,7 +139,7 @@ export function AddressAutocomplete({
     client.details(prediction.place_id, { language }).then(
       (place) => onPlaceSelected(place ?? undefined),
       (error: unknown) => {
-        console.warn('[places] Place details failed:', error instanceof Error ? error.message : error);
+        log.warn('[places] Place details failed:', error instanceof Error ? error.message : error);
         onPlaceSelected(undefined);
       },
     );

@@ -22,6 +22,7 @@ import { ADDRESS_CHECK_MESSAGES, addressCheckPath } from './addressCheck';
 import { EXCLUDE_CATEGORY } from './categoryExclusion';
 import { placesClient } from './PlacesClient';
 import { queryText } from './queryText';
+import { log } from '../foundation/log';
 
 // The default landing of a partner edition: the partner's logo and welcome over its background,
 // and an address field. The chosen address is stored on the device and handed to the service-area
@@ -164,7 +165,7 @@ export function LandingPage({
     try {
       position = await currentPosition();
     } catch {
-      console.log('Error: Could not get current location');
+      log.log('Error: Could not get current location');
       return;
     }
     let place: StoredPlace | undefined;

@@ -16,6 +16,7 @@ import { useCorvane } from '../runtime/useCorvane';
 import type { Corvane } from '../runtime/Corvane';
 import { getInfluencerLandingPage, getWidgetForLocation } from './landingChoice';
 import { queryText } from './queryText';
+import { log } from '../foundation/log';
 
 export { getServerSideProps } from './partnerEmbedLoader';
 
@@ -96,7 +97,7 @@ function PartnerEmbedView({ location, menu, page, referralImage, context }: Part
   useEffect(() => {
     recordArrival(page, corvane, (action) => dispatch.current(action)).catch((error: unknown) => {
       // The shopper sees nothing of a failed step; the rest of the sequence is skipped.
-      console.warn('[partner] Recording the visit stopped:', error instanceof Error ? error.message : error);
+      log.warn('[partner] Recording the visit stopped:', error instanceof Error ? error.message : error);
     });
     // Once each time the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,6 +7,7 @@ import { FILES_ORIGIN } from '../foundation/settings';
 import { RILO_PINK, RiloWindowFrame, type RiloShadow } from '../overlays/RiloWindowFrame';
 import { useCorvane } from '../runtime/useCorvane';
 import { isEmailAddress, registrationOf, sendRegistration } from './emailRegistration';
+import { log } from '../foundation/log';
 
 // Where the rilo edition sends a shopper whose address no menu serves: the address comes in the
 // query, and an e-mail address registers the shopper to be told when the area is served.
@@ -67,7 +68,7 @@ export function RiloOutOfBoundsPage() {
       await sendRegistration(registrationOf(address, corvane.getQuery()));
       if (mounted.current) setSentEmail(address);
     } catch (failure) {
-      console.warn('[register-email]', failure instanceof Error ? failure.message : failure);
+      log.warn('[register-email]', failure instanceof Error ? failure.message : failure);
       if (mounted.current) setError(REGISTRATION_FAILED_MESSAGE);
     } finally {
       if (mounted.current) setSending(false);

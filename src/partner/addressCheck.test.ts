@@ -180,6 +180,18 @@ describe('the address check against the sandbox', () => {
     });
   });
 
+  it('writes no part of the place into its log lines, whatever the outcome', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const partner of ['rilo', 'zvb'])
+      await run(partner, { ...withPlace(UNSERVED), source: `/d/${partner}` });
+    await run('rilo', withPlace(SERVED));
+    const written = JSON.stringify(lines.mock.calls);
+    expect(written).toContain('Verifying location...');
+    for (const part of ['8800', 'Broadway', '90003', '90028', 'Vine', UNSERVED, SERVED, '33.9556']) {
+      expect(written).not.toContain(part);
+    }
+  });
+
   it('leads back with a message when the menu lookup fails', async () => {
     const lookup = vi
       .spyOn(api.StoreFeedsApi, 'getMenuByZipCode')

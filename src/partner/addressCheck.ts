@@ -5,6 +5,7 @@ import type { PlaceAddressComponent, StoredPlace } from '../foundation/types';
 import type { PropsContext, PropsResult, Query } from '../runtime/types';
 import { EXCLUDE_CATEGORY, storeCategoryExclusion } from './categoryExclusion';
 import { queryText } from './queryText';
+import { log } from '../foundation/log';
 
 // The service-area check: the landing hands over the chosen place, the check stores it in the
 // request's storage, asks which menu of the partner serves its postal code and redirects to that
@@ -194,33 +195,28 @@ export async function getServerSideProps(
   const place = parsePlace(queryText(query, 'place'));
   const zip = place ? postalCodeOf(place) : undefined;
   if (!place || !zip) {
-    console.log('Verifying location... the place is missing, unreadable or has no postal code');
+    log.log('Verifying location... the place is missing, unreadable or has no postal code');
     return redirect(backWith(INVALID_PLACE_MESSAGE));
   }
 
   stash.set('place', reducedPlace(place), { context, path: '/' });
   // The address itself stays out of the log.
-  console.log(
-    'Verifying location...',
-    JSON.stringify({ place_id: place.place_id, postal_code: zip }, null, 2),
-  );
+  // The place itself (its id, address and postal code) stays out of the log.
+  log.log('Verifying location...', partner);
 
   let menu: { slug: string } | null;
   try {
     menu = await StoreFeedsApi.getMenuByZipCode({ address: zip, influencerPageSlug: partner });
   } catch (error) {
-    console.error('[address-check] Menu lookup failed:', error instanceof Error ? error.message : error);
+    log.error('[address-check] Menu lookup failed:', error instanceof Error ? error.message : error);
     return redirect(backWith(LOOKUP_FAILED_MESSAGE));
   }
-  console.log('The chosen one:', menu?.slug ?? null);
+  log.log('The chosen one:', menu?.slug ?? null);
 
   let destination: string;
   if (menu?.slug) destination = menuDestination(menu.slug, query);
   else if (partner === OUT_OF_BOUNDS_PARTNER) destination = outOfBoundsDestination(place);
   else destination = backWith(NOT_SERVICED_MESSAGE);
-  console.log(
-    'Redirecting to:',
-    destination.startsWith(OUT_OF_BOUNDS_PATH) ? OUT_OF_BOUNDS_PATH : destination,
-  );
+  log.log('Redirecting to:', destination.startsWith(OUT_OF_BOUNDS_PATH) ? OUT_OF_BOUNDS_PATH : destination);
   return redirect(destination);
 }

@@ -8,6 +8,7 @@ import { isServer } from '../platform/detect';
 import type { PropsContext, PropsResult } from '../runtime/types';
 import { storeCategoryExclusion } from './categoryExclusion';
 import { queryText } from './queryText';
+import { log } from '../foundation/log';
 
 // The props of the partner page "/d/:partner": the partner page record with its first menu, the
 // referral picture when a referral code brought the visitor, the page metas and the texts of the
@@ -64,7 +65,7 @@ async function referralImageOf(
     });
     return typeof image === 'string' && image ? image : null;
   } catch (error) {
-    console.error('[partner] Referral picture failed:', error instanceof Error ? error.message : error);
+    log.error('[partner] Referral picture failed:', error instanceof Error ? error.message : error);
     return null;
   }
 }

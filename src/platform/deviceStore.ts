@@ -1,4 +1,5 @@
 import type { DeviceStore } from './deviceStoreTypes';
+import { log } from '../foundation/log';
 
 export type { DeviceStore } from './deviceStoreTypes';
 
@@ -33,7 +34,7 @@ export const deviceStore: DeviceStore = {
         return;
       }
     } catch {
-      console.warn(`[stash] The browser refused to store "${key}"; keeping it for this page only`);
+      log.warn(`[stash] The browser refused to store "${key}"; keeping it for this page only`);
     }
     memory.set(key, value);
   },

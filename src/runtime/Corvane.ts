@@ -4,6 +4,7 @@ import { Default404, Default500 } from './DefaultPages';
 import { eventWaiter, generateNumber, matchesLocale } from './helpers';
 import { RadixRouter, type RouteMatch, type Router } from './RadixRouter';
 import { API_DEADLINE_MS, withDeadline } from '../foundation/deadline';
+import { logText, logValue } from '../foundation/log';
 import { config as generatedConfig } from './config';
 import type { PageComponent, Params, PropsContext, PropsRequest, PropsResult, Query } from './types';
 
@@ -253,7 +254,8 @@ export class Corvane {
     if (typeof write !== 'function') return;
     const prefix = `[Corvane${this._config.id ? `-${this._config.id}` : ''}] `;
     try {
-      write.call(this._config.logger, prefix + message, ...values);
+      // Paths carry the shopper's place and address in their queries: lines pass the log rule.
+      write.call(this._config.logger, logText(prefix + message), ...values.map(logValue));
     } catch {
       // logging never fails a caller
     }

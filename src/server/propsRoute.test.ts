@@ -107,6 +107,18 @@ describe('the props route', () => {
     error.mockRestore();
   });
 
+  it('writes the failure of a loader without the place or address of its path', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const place = encodeURIComponent(JSON.stringify({ formatted_address: '8800 South Broadway' }));
+    const res = await post(request(`/menu/broken?place=${place}&zip=90003&x=a%0Ab`));
+    expect(res.status).toBe(500);
+    const lines = error.mock.calls.map((call) => call.join(' '));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('/menu/broken?place=[left out]&zip=[left out]&x=a%0Ab');
+    expect(lines[0]).not.toMatch(/Broadway|90003/);
+    error.mockRestore();
+  });
+
   it('refuses other methods', async () => {
     const res = await fetch(`${origin}/api/corvane/get-props`);
     expect(res.status).toBe(405);

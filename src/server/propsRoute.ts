@@ -4,6 +4,7 @@ import { localPath } from '../foundation/localPath';
 import { RadixRouter } from '../runtime/RadixRouter';
 import type { PageModule, PageRouteEntry, PropsContext, PropsRequest, PropsResult } from '../runtime/types';
 import { BodyTooLarge, readBodyText } from './readBodyText';
+import { log } from '../foundation/log';
 
 // The web server's props route: the phone posts a path, the server runs the props loader of the page
 // whose route matches it, with this request's cookies in and `Set-Cookie` out, and answers the result.
@@ -100,7 +101,7 @@ export function createPropsRoute(table: PropsRouteTable) {
       send(res, 200, result ?? {});
     } catch (error) {
       // The details stay in the server's log; the phone shows its 500 page.
-      console.error(
+      log.error(
         `[props] Loading props for ${request.path} failed:`,
         error instanceof Error ? error.message : error,
       );

@@ -5,6 +5,7 @@ import { readEnvironment } from '../foundation/environment';
 import { isEmailAddress, type EmailRegistration } from '../partner/emailRegistration';
 import { createRateLimiter } from './rateLimit';
 import { BodyTooLarge, readBodyText } from './readBodyText';
+import { log } from '../foundation/log';
 
 // The web server's route POST /api/register-email: an out-of-area shopper's e-mail address with the
 // address that was not served. Each valid registration is appended as one JSON line to a file of
@@ -137,7 +138,7 @@ export function createRegisterEmailRoute(options: {
       });
     } catch (error) {
       // The address stays out of the log.
-      console.error(
+      log.error(
         '[register-email] Storing a registration failed:',
         error instanceof Error ? error.message : error,
       );

@@ -7,6 +7,7 @@ import { CorvaneArea } from '../runtime/CorvaneArea';
 import { APP_FONTS } from './appFonts';
 import { NativeRootContext } from './nativeRoot';
 import { INITIAL_PAGE_PROPS, Page } from './Page';
+import { log } from '../foundation/log';
 
 /** The partner landing the app opens on. */
 export const START_PATH = '/d/rilo';
@@ -33,10 +34,7 @@ export function App() {
       },
       (error: unknown) => {
         // The app stays blank without its fonts.
-        console.error(
-          '[fonts] Loading the app fonts failed:',
-          error instanceof Error ? error.message : error,
-        );
+        log.error('[fonts] Loading the app fonts failed:', error instanceof Error ? error.message : error);
       },
     );
     return () => {

@@ -14,6 +14,7 @@ import { webHostAsset } from './shellImages';
 import { ZVB_LOGO_URL } from './shellSettings';
 import type { Menu, MenuOwnerPage } from './shellTypes';
 import { WebHead } from './WebHead';
+import { log } from '../foundation/log';
 
 // The zvb edition's desktop page: the phone storefront framed in a drawn phone, a form that texts
 // the visitor the menu's link, over the partner's animated background. Web only.
@@ -153,7 +154,7 @@ export function DesktopCompat({ host, menu, page }: DesktopCompatProps) {
   useEffect(() => {
     const origin = window.location.origin;
     if (frameHost !== origin) {
-      console.log(`Updating host... ${frameHost} -> ${origin}`);
+      log.log(`Updating host... ${frameHost} -> ${origin}`);
       setFrameHost(origin);
     }
     hideLiveChat();
@@ -180,7 +181,7 @@ export function DesktopCompat({ host, menu, page }: DesktopCompatProps) {
       setError(INVALID_PHONE_TEXT);
       return;
     }
-    console.log('Sending text to:', maskedPhone(phoneNumber));
+    log.log('Sending text to:', maskedPhone(phoneNumber));
     setError(null);
     setSending(true);
     try {

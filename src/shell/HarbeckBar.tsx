@@ -24,6 +24,7 @@ import { loadDocument } from '../platform/loadDocument';
 import { VerticalGradient } from '../platform/verticalGradient';
 import { useCorvane } from '../runtime/useCorvane';
 import { getLogo } from './getLogo';
+import { log } from '../foundation/log';
 
 // The bar pinned to the bottom of every page with navigation: REWARDS (the rewards dashboard, or
 // the phone sign-in for a guest), the raised centre button that toggles the share page, and
@@ -232,7 +233,7 @@ function HarbeckBarView({ fixed = true, menu, page, context }: HarbeckBarProps) 
       try {
         overlayState.onPressTovrin?.();
       } catch (error) {
-        console.error('[HarbeckBar] The dashboard could not scroll to its top:', error);
+        log.error('[HarbeckBar] The dashboard could not scroll to its top:', error);
       }
       return;
     }

@@ -7,6 +7,7 @@ import { isBrowser } from '../platform/detect';
 import type { PropsContext, PropsResult } from '../runtime/types';
 import type { NavigationProps } from './shellTypes';
 import { DEFAULT_TITLE } from './WebHead';
+import { log } from '../foundation/log';
 
 // The root page: a visitor on a partner's own web host goes to that partner's landing; everyone
 // else sees the product's splash.
@@ -40,10 +41,10 @@ export async function getServerSideProps(
   context: Pick<PropsContext, 'req'>,
 ): Promise<PropsResult<HomeProps>> {
   const host = headerOf(context.req.headers?.host);
-  console.log(`[SSR] Host: ${host}`);
+  log.log(`[SSR] Host: ${host}`);
   const partner = partnerOf(host);
   if (partner) {
-    console.log(`[SSR] Redirecting to ${partner.target}`);
+    log.log(`[SSR] Redirecting to ${partner.target}`);
     return { redirect: { destination: partner.target, permanent: false } };
   }
   return { props: { hideNavigation: true, navigation: { ...(host ? { host } : {}), type: 'default' } } };
@@ -62,15 +63,15 @@ const logoStyle = css({ width: 300, height: 300 });
 export function Home({ navigation }: { navigation?: Pick<NavigationProps, 'host'> | null }) {
   const host = navigation?.host ?? undefined;
   const partner = partnerOf(host);
-  console.log(host);
+  log.log(host);
 
   useEffect(() => {
     if (!partner || !isBrowser()) return;
-    console.log(`Redirecting to ${partner.target}`);
+    log.log(`Redirecting to ${partner.target}`);
     window.location.href = partner.target;
     // A second try if the window is still here; it leaves with the page in any case.
     setTimeout(() => {
-      console.log(`Opening fallback ${partner.target}`);
+      log.log(`Opening fallback ${partner.target}`);
       window.open(partner.target, '_self');
     }, FALLBACK_REDIRECT_MS);
     // Once, when mounted.

@@ -44,6 +44,7 @@ import {
 import { useAnnouncementTimer } from './useAnnouncementTimer';
 import { useShellLayers } from './useShellLayers';
 import { checkoutWebviewAtom, livechatWebviewAtom } from './webviewAtoms';
+import { log } from '../foundation/log';
 
 export { isInPage } from './isInPage';
 
@@ -137,7 +138,7 @@ function PageLayout({ context, ...initialProps }: PageProps) {
     if (!checkoutRequest) return;
     if (!checkoutUrl) {
       // Only web pages are shown in the checkout view; any other address closes the request.
-      console.warn('[checkout] Refusing to open a checkout address that is not http or https');
+      log.warn('[checkout] Refusing to open a checkout address that is not http or https');
       setCheckout(null);
       return;
     }

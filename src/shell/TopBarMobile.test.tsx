@@ -363,6 +363,7 @@ describe('TopBarMobile: product search', () => {
     draw(EDITIONS.plain);
     openSearch();
     await typeQuery('ab');
-    expect(debug).toHaveBeenCalledExactlyOnceWith('Searching...', EDITIONS.plain);
+    // Records are written as one line of JSON.
+    expect(debug).toHaveBeenCalledExactlyOnceWith('Searching...', JSON.stringify(EDITIONS.plain));
   });
 });

@@ -1,5 +1,6 @@
 import { MenuCartApi } from '../api/PelwickApi';
 import type { CartStoreValue } from '../foundation/stores/useCart';
+import { log } from '../foundation/log';
 
 // The cart that both shells load when they mount: the server cart of a signed-in user, else the
 // guest cart. A failed load leaves the cart store as it was.
@@ -9,6 +10,6 @@ export async function loadCartInto(setCart: (cart: CartStoreValue) => void): Pro
     const cart = await MenuCartApi.loadCart();
     setCart(cart ?? null);
   } catch (error) {
-    console.warn('[cart] Loading the cart failed:', error instanceof Error ? error.message : error);
+    log.warn('[cart] Loading the cart failed:', error instanceof Error ? error.message : error);
   }
 }

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { SUPPORT_EMAIL } from '../foundation/settings';
+import { log } from '../foundation/log';
 
 /** The support address as a mail link. */
 export const SUPPORT_MAIL_LINK = `mailto:${SUPPORT_EMAIL}`;
@@ -9,5 +10,5 @@ export const SUPPORT_MAIL_LINK = `mailto:${SUPPORT_EMAIL}`;
  * browser window on the web.
  */
 export function openSupportMail(): void {
-  Linking.openURL(SUPPORT_MAIL_LINK).catch((error: unknown) => console.warn('[support] No mail app:', error));
+  Linking.openURL(SUPPORT_MAIL_LINK).catch((error: unknown) => log.warn('[support] No mail app:', error));
 }

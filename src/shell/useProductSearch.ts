@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useSearchQuery } from '../foundation/stores/useSearchQuery';
 import type { SearchRegion } from '../foundation/zips';
 import { productSearch, type SearchHit } from './productSearch';
+import { log } from '../foundation/log';
 
 /** Queries shorter than this send nothing. */
 export const MIN_QUERY_LENGTH = 2;
@@ -40,7 +41,7 @@ export function useProductSearch({ menu, region, isBoxOpen, onClearBox, logSearc
       onClearBox?.();
       setSearchResults([]);
     } else if (typeof searchQuery === 'string' && searchQuery.length >= MIN_QUERY_LENGTH && menu.slug) {
-      if (logSearches) console.debug('Searching...', menu);
+      if (logSearches) log.debug('Searching...', menu);
       productSearch
         .search(menu.slug, searchQuery)
         .then((hits: SearchHit[]) => {

@@ -3,6 +3,7 @@ import { css } from '../foundation/css';
 import type { Menu } from '../foundation/types';
 import { useCorvane } from '../runtime/useCorvane';
 import { bannerTargetOf } from './kit/bannerLink';
+import { log } from '../foundation/log';
 
 export type HomeBannerProps = { menu: Pick<Menu, 'homeBanner' | 'homeBannerLink' | 'name'> };
 
@@ -26,7 +27,7 @@ export function HomeBanner({ menu }: HomeBannerProps) {
     if (target?.kind === 'inside') void corvane.fly(target.path);
     else if (target?.kind === 'outside')
       Linking.openURL(target.url).catch((error: unknown) =>
-        console.warn('[banner] Could not open the link:', error),
+        log.warn('[banner] Could not open the link:', error),
       );
   };
 

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { isNative } from '../../platform/detect';
 import type { AddedToCartRequest, Menu, MenuPrice, MenuProduct, PressedRect } from '../types';
+import { log } from '../log';
 
 export type { AddedToCartRequest, PressedRect } from '../types';
 
@@ -45,7 +46,7 @@ function measureNow(target: MeasurableTarget | null): PressedRect | null {
   return { top, right, bottom, left, width, height };
 }
 
-const warn = (error: unknown) => console.warn('[overlay] Could not measure the pressed button:', error);
+const warn = (error: unknown) => log.warn('[overlay] Could not measure the pressed button:', error);
 
 export const useOverlay = create<OverlayStore>()((set, get) => ({
   overlay: null,
