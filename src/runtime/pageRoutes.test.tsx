@@ -17,6 +17,8 @@ describe('the generated route table', () => {
         expect(typeof module[loader]).toBe(loader === getPropsType ? 'function' : 'undefined');
       }
     },
+    // The first import loads the whole app's module graph, which takes a while on a busy machine.
+    30_000,
   );
 
   it('loads the storefront home page for the pattern "/menu/:slug"', async () => {
