@@ -1,6 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type ErrorLike } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
-import { SetContextLink } from '@apollo/client/link/context';
+import type { ApolloClient, ErrorLike } from '@apollo/client';
 import { getOperationAST, type DocumentNode } from 'graphql';
 import { JWT_AID, JWT_ISS, JWT_SECRET } from '../foundation/config';
 import { withDeadline } from '../foundation/deadline';
@@ -73,37 +71,32 @@ export type GraphQLClientOptions = {
 
 const TOKEN_LIFETIME = '1h';
 
-// Nothing is cached, so documents go out as written (no added __typename) and answers stay the
-// API's plain records.
-class UncachedDocuments extends InMemoryCache {
-  override transformDocument(document: DocumentNode): DocumentNode {
-    return document;
-  }
-}
-
+/** The transport module, loaded with the first operation any client sends. */
+const loadTransport = () => import('./apolloTransport');
 export class GraphQLClient {
   readonly ROOT: string;
-  private readonly apollo: ApolloClient;
+  private transport: Promise<ApolloClient> | null = null;
 
   constructor(private readonly options: GraphQLClientOptions) {
     this.ROOT = options.root;
-    const ssr = isSSR();
-    this.apollo = new ApolloClient({
-      link: ApolloLink.from([
-        this.signingLink(),
-        new HttpLink({ uri: options.endpoint, fetch: withDeadline(undefined, options.deadlineMs) }),
-      ]),
-      cache: new UncachedDocuments(),
-      ssrMode: ssr,
-      ssrForceFetchDelay: ssr ? 1 : 0,
-      // Requests of different users look alike on the web server; never share one answer.
-      queryDeduplication: false,
-      defaultOptions: {
-        query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
-        watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
-        mutate: { fetchPolicy: 'no-cache' },
+  }
+
+  // Apollo's client is made with the first operation; a failed load is tried again with the next.
+  private apollo(): Promise<ApolloClient> {
+    this.transport ??= loadTransport().then(
+      ({ createTransport }) =>
+        createTransport({
+          endpoint: this.options.endpoint,
+          ssr: isSSR(),
+          deadlineMs: this.options.deadlineMs,
+          signHeaders: (previous) => this.signHeaders(previous),
+        }),
+      (error: unknown) => {
+        this.transport = null;
+        throw error;
       },
-    });
+    );
+    return this.transport;
   }
 
   /**
@@ -113,8 +106,9 @@ export class GraphQLClient {
   async query<TData = Record<string, unknown>>(options: QueryOptions): Promise<OperationResult<TData>> {
     return this.send(async () => {
       const context = await this.createContext(options);
+      const [apollo, { answer }] = await Promise.all([this.apollo(), loadTransport()]);
       if (getOperationAST(options.query)?.operation === 'mutation') {
-        const result = await this.apollo.mutate({
+        const result = await apollo.mutate({
           mutation: options.query,
           variables: options.variables,
           context,
@@ -122,7 +116,7 @@ export class GraphQLClient {
         });
         return answer<TData>(result);
       }
-      const result = await this.apollo.query({
+      const result = await apollo.query({
         query: options.query,
         variables: options.variables,
         context,
@@ -135,7 +129,8 @@ export class GraphQLClient {
   async mutate<TData = Record<string, unknown>>(options: MutateOptions): Promise<OperationResult<TData>> {
     return this.send(async () => {
       const context = await this.createContext(options);
-      const result = await this.apollo.mutate({
+      const [apollo, { answer }] = await Promise.all([this.apollo(), loadTransport()]);
+      const result = await apollo.mutate({
         mutation: options.mutation,
         variables: options.variables,
         context,
@@ -209,44 +204,30 @@ export class GraphQLClient {
   // Every request goes out with one authorization value, "Bearer " + the call token that
   // createContext put into the call's headers (or, for a request without one, a link token), and
   // on the main client the API key.
-  private signingLink(): ApolloLink {
-    return new SetContextLink((previous) => {
-      const headers: Record<string, string> = {};
-      let callToken: string | undefined;
-      for (const [name, value] of Object.entries((previous.headers ?? {}) as Record<string, string>)) {
-        if (name.toLowerCase() === 'authorization') callToken = value;
-        else headers[name] = value;
-      }
-      headers.authorization = `Bearer ${callToken ?? this.generateLinkToken()}`;
-      if (this.options.apiKey !== undefined) headers['x-api-key'] = this.options.apiKey;
-      return { headers };
-    });
+  private signHeaders(previous: Record<string, string>): Record<string, string> {
+    const headers: Record<string, string> = {};
+    let callToken: string | undefined;
+    for (const [name, value] of Object.entries(previous)) {
+      if (name.toLowerCase() === 'authorization') callToken = value;
+      else headers[name] = value;
+    }
+    headers.authorization = `Bearer ${callToken ?? this.generateLinkToken()}`;
+    if (this.options.apiKey !== undefined) headers['x-api-key'] = this.options.apiKey;
+    return headers;
   }
 
   private async send<T>(run: () => Promise<T>): Promise<T> {
     try {
       return await run();
     } catch (error) {
-      log.error('[api] Error:', failureDetail(error));
+      const detail = await loadTransport().then(
+        ({ failureDetail }) => failureDetail(error),
+        () => error,
+      );
+      log.error('[api] Error:', detail);
       throw error;
     }
   }
-}
-
-// Error policy "all" also hands back transport and HTTP failures; only GraphQL errors stay
-// beside the data, anything else fails the call.
-function answer<TData>(result: { data?: unknown; error?: ErrorLike }): OperationResult<TData> {
-  if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
-  const data = (result.data ?? undefined) as TData | undefined;
-  return result.error ? { data, error: result.error } : { data };
-}
-
-// What the error line shows: the failed HTTP answer's body, the GraphQL errors' messages (not the
-// data that came with them, which may hold a session token), or the error itself.
-function failureDetail(error: unknown): unknown {
-  if (ServerError.is(error) || ServerParseError.is(error)) return error.bodyText;
-  if (CombinedGraphQLErrors.is(error)) return error.message;
-  return error;
 }
 
 // The value of the first "name=" entry, URL-decoded: everything after its first "=".
