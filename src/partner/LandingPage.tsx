@@ -14,6 +14,7 @@ import type { Menu, StoredPlace } from '../foundation/types';
 import { alert } from '../platform/alert';
 import { isIos, isNative } from '../platform/detect';
 import { currentPosition } from '../platform/geolocation';
+import { preloadImage } from '../platform/imagePreload';
 import { getTrackingStatus, requestTrackingPermission } from '../platform/tracking';
 import { useCorvane } from '../runtime/useCorvane';
 import { NativeRootContext } from '../shell/nativeRoot';
@@ -195,6 +196,8 @@ export function LandingPage({
     textColor || (slug === 'orinvale' ? 'transparent' : slug === 'rilo' ? 'black' : 'white');
   const rilo = slug === 'rilo';
   const logo = page?.slug === 'rilo' ? RILO_LANDING_LOGO : logoInfluencer || undefined;
+  // The logo is the largest picture of the landing.
+  preloadImage(logo);
   const noteSize = rilo ? 10 : 14;
 
   let header = null;

@@ -1,6 +1,7 @@
 import { Image, Linking, Pressable } from 'react-native';
 import { css } from '../foundation/css';
 import type { Menu } from '../foundation/types';
+import { preloadImage } from '../platform/imagePreload';
 import { useCorvane } from '../runtime/useCorvane';
 import { bannerTargetOf } from './kit/bannerLink';
 import { log } from '../foundation/log';
@@ -21,6 +22,8 @@ const pictureStyle = css({ width: '100%', height: HOME_BANNER_HEIGHT });
 export function HomeBanner({ menu }: HomeBannerProps) {
   const corvane = useCorvane();
   if (!menu.homeBanner) return null;
+  // The banner is the largest picture of the menu home.
+  preloadImage(menu.homeBanner);
 
   const onPress = () => {
     const target = bannerTargetOf(menu.homeBannerLink);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaStyles } from '../foundation/breakpoints';
@@ -122,6 +123,18 @@ describe('MenuPage', () => {
 });
 
 describe('the home banner', () => {
+  it("is preloaded from the server's HTML, as the menu home's largest picture", () => {
+    const html = renderToString(
+      <LayoutTreeContext value="phone">
+        <MenuPage {...propsOf('rilo')} />
+      </LayoutTreeContext>,
+    );
+    const link = /<link[^>]*rel="preload"[^>]*>/.exec(html)?.[0] ?? '';
+    expect(link).toContain(`href="${BANNER}"`);
+    expect(link).toContain('as="image"');
+    expect(link).toContain('fetchPriority="high"');
+  });
+
   const press = (link: string | null, homeBanner: string | null = BANNER) => {
     setPlatformKindForTests('android');
     const props = propsOf('rilo', { homeBannerLink: link, homeBanner });

@@ -32,12 +32,20 @@ afterEach(() => {
   delete (window as { matchMedia?: unknown }).matchMedia;
 });
 
+/** Lets the user-agent parser, loaded on demand, arrive and its answer be drawn. */
+const parserLoaded = () =>
+  act(async () => {
+    await import('ua-parser-js');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 describe('useMobile', () => {
-  it('is true on the first drawing in a browser and false on a desktop once mounted', () => {
+  it('is true on the first drawing in a browser and false on a desktop once mounted', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP_UA);
     const seen: boolean[] = [];
     renderHook(() => seen.push(useMobile()));
     expect(seen[0]).toBe(true);
+    await parserLoaded();
     expect(seen.at(-1)).toBe(false);
   });
 
@@ -46,19 +54,22 @@ describe('useMobile', () => {
     ['?mobile=1', true],
     ['?mobile=', false],
     ['?desktop=true', false],
-  ])('on a desktop browser with the query %j gives %s', (search, expected) => {
+  ])('on a desktop browser with the query %j gives %s', async (search, expected) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP_UA);
     window.history.replaceState(null, '', `/menu/rilo${search}`);
     const { result } = renderHook(() => useMobile());
+    await parserLoaded();
     expect(result.current).toBe(expected);
   });
 
   it.each([
     ['a phone', PHONE_UA, true],
     ['a tablet', TABLET_UA, false],
-  ])('follows the user agent of %s', (_, userAgent, expected) => {
+  ])('follows the user agent of %s', async (_, userAgent, expected) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
-    expect(renderHook(() => useMobile()).result.current).toBe(expected);
+    const { result } = renderHook(() => useMobile());
+    await parserLoaded();
+    expect(result.current).toBe(expected);
   });
 
   it('holds for a small device screen and always on the phone', () => {

@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
-import { UAParser } from 'ua-parser-js';
 import { isBrowser, isNative, isServer } from '../../platform/detect';
 import { useMediaQuery } from './useMediaQuery';
 
 /** Screens narrower than this in device pixels get the phone layout in a browser. */
 export const MOBILE_MEDIA_QUERY = '(max-device-width: 1080px)';
 
-/** A phone, not a tablet, by the browser's user agent. */
-export function isPhoneUserAgent(userAgent: string): boolean {
+/**
+ * A phone, not a tablet, by the browser's user agent. The parser is loaded on demand: the first
+ * drawing never needs it.
+ */
+export async function isPhoneUserAgent(userAgent: string): Promise<boolean> {
+  const { UAParser } = await import('ua-parser-js');
   return UAParser(userAgent).device.type === 'mobile';
 }
 
@@ -28,7 +31,17 @@ export function useMobile(): boolean {
 
   useEffect(() => {
     if (!isBrowser()) return;
-    setPhoneDevice(isPhoneUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent));
+    let live = true;
+    void isPhoneUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent).then(
+      (phone) => {
+        if (live) setPhoneDevice(phone);
+      },
+      // Without the parser the layout stays as first drawn.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
   }, []);
 
   if (isNative()) return true;
