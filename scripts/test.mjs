@@ -1,5 +1,5 @@
-// `npm test`: route table, lint, format, type-check (web and phone), unit and integration tests,
-// browser tests. Every step runs; the last line is "N passed, N failed" (a failed check counts as
+// `npm test`: route table, lint, format, type-check (web and phone), the phone bundles (Android and
+// iOS, offline), unit and integration tests, browser tests. Every step runs; the last line is "N passed, N failed" (a failed check counts as
 // one failure) and the exit code is non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +52,8 @@ check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 check('format', bin('prettier'), ['--check', '.']);
 check('types (web)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('types (phone)', bin('tsc'), ['-p', 'tsconfig.native.json', '--noEmit']);
+check('phone bundle (android)', 'node', ['scripts/phone-bundle.mjs', 'android', '--check']);
+check('phone bundle (ios)', 'node', ['scripts/phone-bundle.mjs', 'ios', '--check']);
 tests('unit and integration tests', [], `${RESULTS}/unit.json`);
 tests('browser tests', ['-c', 'vitest.e2e.config.ts'], `${RESULTS}/e2e.json`);
 

@@ -7,11 +7,17 @@ import { DERIVED_SETTING_NAMES, SETTING_ENVIRONMENT_NAMES } from './settings';
 // These are values the app's own code uses in the browser (among them the API key and the
 // request-token secret, with which the client signs its API requests).
 
+/** Every name the app's own code reads in the browser (and, fixed at build time, on a phone). */
+export const CLIENT_ENVIRONMENT_NAMES: readonly string[] = [
+  ...CONFIG_ENVIRONMENT_NAMES,
+  ...SETTING_ENVIRONMENT_NAMES,
+  ...DERIVED_SETTING_NAMES,
+];
+
 /** The resolved value of every name, under the bare name (read order and empty-text rule applied). */
 export function browserEnvironment(env: Environment = environment()): Record<string, string> {
-  const names = [...CONFIG_ENVIRONMENT_NAMES, ...SETTING_ENVIRONMENT_NAMES, ...DERIVED_SETTING_NAMES];
   const resolved: Record<string, string> = {};
-  for (const name of names) {
+  for (const name of CLIENT_ENVIRONMENT_NAMES) {
     const value = readEnvironment(name, '', env);
     if (value) resolved[name] = value;
   }

@@ -1,4 +1,4 @@
-import Head from 'next/head';
+import { DocumentHead } from '../platform/documentHead';
 import { useEffect, useRef } from 'react';
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
 import { CartApi, InfluencersApi, UsersApi } from '../api/PelwickApi';
@@ -105,10 +105,10 @@ function PartnerEmbedView({ location, menu, page, referralImage, context }: Part
 
   return (
     <>
-      <Head>
+      <DocumentHead>
         <title>{menu?.name || page.name || DEFAULT_PAGE_TITLE}</title>
         {referralMetas(page, referralImage)}
-      </Head>
+      </DocumentHead>
       {getInfluencerLandingPage(menu, page, location, getWidgetForLocation(location))}
     </>
   );

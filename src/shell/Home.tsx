@@ -1,4 +1,4 @@
-import Head from 'next/head';
+import { DocumentHead } from '../platform/documentHead';
 import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 import { css } from '../foundation/css';
@@ -80,9 +80,9 @@ export function Home({ navigation }: { navigation?: Pick<NavigationProps, 'host'
 
   return (
     <View testID="home" style={rootStyle.style}>
-      <Head>
+      <DocumentHead>
         <title key="title">{partner?.title ?? DEFAULT_TITLE}</title>
-      </Head>
+      </DocumentHead>
       <Text>{host}</Text>
       <Image source={{ uri: SPLASH_LOGO_URL }} style={logoStyle.style} resizeMode="contain" />
     </View>

@@ -1,4 +1,4 @@
-import Head from 'next/head';
+import { DocumentHead } from '../platform/documentHead';
 import type { ReactElement } from 'react';
 import { fileHostStatic, SHELL_IMAGES } from './shellImages';
 import type { Menu, MenuOwnerPage, PageMeta } from './shellTypes';
@@ -68,10 +68,10 @@ export function WebHead({ title, favicon, metas, slug, riloFirst = false }: WebH
   const pageMetas = metaElements(metas);
   const rilo = riloMetas(slug);
   return (
-    <Head>
+    <DocumentHead>
       <title key="title">{title}</title>
       {iconLinks(favicon)}
       {riloFirst ? [...rilo, ...pageMetas] : [...pageMetas, ...rilo]}
-    </Head>
+    </DocumentHead>
   );
 }

@@ -1,4 +1,4 @@
-import Script from 'next/script';
+import { PageScript } from '../platform/pageScript';
 import { useEffect } from 'react';
 import type { Menu } from './shellTypes';
 import { TAG_MANAGER_ORIGIN } from './shellSettings';
@@ -29,7 +29,7 @@ export function TagManagerScript({ containerId }: { containerId: string }) {
     target.dataLayer.push({ 'gtm.start': Date.now(), event: 'gtm.js' });
   }, [containerId]);
   return (
-    <Script
+    <PageScript
       id={`tag-manager-${containerId}`}
       src={`${origin()}/gtm.js?id=${encodeURIComponent(containerId)}`}
       strategy="afterInteractive"

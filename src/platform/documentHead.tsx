@@ -1,0 +1,2 @@
+// The page's head (title, meta tags, links), written by the web framework on the web.
+export { default as DocumentHead } from 'next/head';
