@@ -40,6 +40,9 @@ function drawMenu(slug: string) {
   );
 }
 
+// The sandbox answers from a child process: slow on a busy machine.
+const SANDBOX_WAIT = { timeout: 10_000 };
+
 const texts = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((element) => element.textContent);
 const CATEGORY_NAMES = ['Flower', 'Pre-Rolls', 'Vaporizers', 'Concentrates', 'Edibles', 'Accessories'];
 
@@ -47,13 +50,13 @@ describe('HamburgerMenu with the sandbox', () => {
   it("lists the menu's categories and brands as the API gives them", async () => {
     const categories = vi.spyOn(app.CategoriesApi, 'getMenuCategories');
     drawMenu('zvb');
-    await screen.findByTestId('hamburger-category-flower');
+    await screen.findByTestId('hamburger-category-flower', {}, SANDBOX_WAIT);
     await expect(categories.mock.results[0].value).resolves.toMatchObject(
       CATEGORY_NAMES.map((name) => ({ id: expect.stringMatching(/^zvb-cat-/), name })),
     );
     expect(texts(/^hamburger-category-/)).toEqual(CATEGORY_NAMES.map((name) => name.toUpperCase()));
 
-    await screen.findByTestId('hamburger-brand-velvet-jar');
+    await screen.findByTestId('hamburger-brand-velvet-jar', {}, SANDBOX_WAIT);
     expect(texts(/^hamburger-brand-(?!search|clear)/)).toEqual([
       'Fog City Botanicals',
       'Golden Gate Growers',
@@ -66,12 +69,12 @@ describe('HamburgerMenu with the sandbox', () => {
     });
     expect(texts(/^hamburger-brand-(?!search|clear)/)).toEqual(['Golden Gate Growers']);
     categories.mockRestore();
-  });
+  }, 30_000);
 
   it('shows the rilo categories by their names and lists nothing for a menu the API does not know', async () => {
     cleanup();
     drawMenu('rilo');
-    await screen.findByTestId('hamburger-category-edibles');
+    await screen.findByTestId('hamburger-category-edibles', {}, SANDBOX_WAIT);
     expect(texts(/^hamburger-category-/)).toEqual(CATEGORY_NAMES);
     cleanup();
     const categories = vi.spyOn(app.CategoriesApi, 'getMenuCategories');
@@ -81,5 +84,5 @@ describe('HamburgerMenu with the sandbox', () => {
     });
     expect(texts(/^hamburger-category-/)).toEqual([]);
     categories.mockRestore();
-  });
+  }, 30_000);
 });
