@@ -23,7 +23,7 @@ describe('menus', () => {
       id: 'menu-rilo',
       slug: 'rilo',
       name: 'Rilo',
-      colorNavigation: '#FF69D5',
+      colorNavigation: '#C8138F',
       defaultType: 'ASAP',
       homeBanner: `${sandbox.urls.files}/static/storefront/rilo-home-banner.svg`,
       homeBannerLink: '/menu/rilo/specials',

@@ -272,6 +272,18 @@ describe('HamburgerMenu: slide', () => {
     );
     expect(offset()).toBe(-window.innerWidth - 100);
   });
+
+  // The browser test walks the focus; here: drawn only from opening until it has slid out again.
+  it('is not drawn while slid out, so none of its buttons can take the focus', () => {
+    runtimeFixture();
+    renderInShell(<HamburgerMenu menu={EDITIONS.plain} />);
+    const panel = screen.getByTestId('hamburger-menu');
+    expect(panel).not.toBeVisible();
+    act(() => useHamburgerMenu.getState().setMenuOpen(true));
+    expect(panel).toBeVisible();
+    act(() => useHamburgerMenu.getState().setMenuOpen(false));
+    expect(panel).not.toBeVisible();
+  });
 });
 
 describe('HamburgerMenuBrands', () => {

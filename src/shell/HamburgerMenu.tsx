@@ -19,7 +19,8 @@ import { HamburgerMenuInfo } from './HamburgerMenuInfo';
 
 // The side menu of a storefront: one full-window panel that slides in from the left while the
 // hamburger store's flag is set and waits off-screen otherwise. A status row, the tabs and the
-// current section, in a scroll view.
+// current section, in a scroll view. Once slid out it is not drawn at all (display none), so nothing
+// inside it can take the focus or be read out while it is closed.
 
 export type HamburgerMenuProps = { menu?: Menu | null };
 
@@ -33,6 +34,8 @@ type Tab = (typeof TABS)[number];
 export const SLIDE_MS = 225;
 /** The window width to lay out with before a window exists (server rendering). */
 const WIDTH_BEFORE_WINDOW = -960;
+
+const closedStyle = css({ display: 'none' });
 
 const ACTIVE_FALLBACK = 'rgb(230, 11, 77)';
 const INACTIVE = 'rgb(150, 158, 165)';
@@ -95,16 +98,22 @@ export function HamburgerMenu({ menu }: HamburgerMenuProps) {
   const { top, bottom } = useSafeArea();
   const slide = useRef(new Animated.Value(0)).current;
   const [section, setSection] = useState<HamburgerSection>('Categories');
+  const [isSlidOut, setSlidOut] = useState(!isMenuOpen);
 
   useEffect(() => {
-    if (isMenuOpen) setSection('Categories');
+    if (isMenuOpen) {
+      setSection('Categories');
+      setSlidOut(false);
+    }
     const animation = Animated.timing(slide, {
       toValue: isMenuOpen ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !isMenuOpen) setSlidOut(true);
+    });
     return () => animation.stop();
   }, [isMenuOpen, slide]);
 
@@ -132,7 +141,11 @@ export function HamburgerMenu({ menu }: HamburgerMenuProps) {
     <Animated.View
       testID="hamburger-menu"
       aria-hidden={!isMenuOpen}
-      style={[panelStyle(menu, isDarkMode, height).style, { transform: [{ translateX }] }]}
+      style={[
+        panelStyle(menu, isDarkMode, height).style,
+        { transform: [{ translateX }] },
+        isSlidOut && closedStyle.style,
+      ]}
     >
       <ScrollView contentContainerStyle={{ paddingBottom: bottom + 80 }}>
         <View {...statusRowStyle(top)}>

@@ -236,6 +236,7 @@ export function TopBarDesktop({ menu }: TopBarDesktopProps) {
             <Pressable
               accessibilityRole="button"
               testID="top-bar-address"
+              accessibilityLabel={place.formatted_address || t('delivery-address')}
               onPress={() => void corvane.fly(`/d/${menu.slug}`)}
               {...addressStyle}
             >

@@ -300,6 +300,7 @@ export function TopBarMobile({ menu, backgroundImage }: TopBarMobileProps) {
           <Pressable
             accessibilityRole="button"
             testID="top-bar-address"
+            accessibilityLabel={place.formatted_address || t('delivery-address')}
             onPress={() => void corvane.fly(`/d/${menu.slug}?mobile=true`)}
             {...addressStyle}
           >

@@ -161,7 +161,8 @@ export const seedMenus = (): MenuRow[] => [
     colorBackground: '#FFFFFF',
     colorLandingText: '#231F20',
     colorLinks: '#401D7C',
-    colorNavigation: '#FF69D5',
+    // Accent texts (prices, "View All") sit on white and on the pale pink tiles: dark enough for both.
+    colorNavigation: '#C8138F',
     defaultType: 'ASAP',
     gaId: 'G-SANDBOXRILO',
     gtmBody: '',
@@ -199,8 +200,9 @@ export const seedMenus = (): MenuRow[] => [
     },
     colorBackground: '#F4EFE6',
     colorLandingText: '#000000',
-    colorLinks: '#ED037C',
-    colorNavigation: '#ED037C',
+    // Accent texts sit on the cream background and on white cards: dark enough for both.
+    colorLinks: '#C8036A',
+    colorNavigation: '#C8036A',
     defaultType: 'SCHEDULED',
     gaId: 'G-SANDBOXZVB',
     gtmBody: '',
