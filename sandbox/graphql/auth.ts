@@ -12,6 +12,7 @@ import {
 import { newId, refuse, staticUrl, type GraphQLContext, type GraphQLModule } from './framework';
 import { issueSession, userIdOfSession } from './sessions';
 import { checkPhoneCode } from './phoneCodes';
+import { signInThrottle } from './signInThrottle';
 
 // Sign-in: e-mail and password, phone number and texted code, one-time sign-in code, sign-up.
 // Each success opens a session whose token the app puts into its request tokens' `tkn`.
@@ -100,16 +101,24 @@ export const auth: GraphQLModule = {
         return authPayloadOf(ctx, user);
       },
       signIn: (_root, args: { email: string; password: string }, ctx) => {
+        const throttle = signInThrottle(ctx.db, `email:${args.email.trim().toLowerCase()}`);
+        throttle.check();
         const user = byEmail(ctx, args.email);
         if (!user || !passwordMatches(args.password, user.passwordHash)) {
+          throttle.failed();
           refuse('Invalid e-mail or password', 'UNAUTHENTICATED');
         }
+        throttle.succeeded();
         return authPayloadOf(ctx, user);
       },
       signInWithPhone: (_root, args: { phone: string; verificationCode: string }, ctx) => {
+        const throttle = signInThrottle(ctx.db, `phone:${phoneKey(args.phone)}`);
+        throttle.check();
         if (!checkPhoneCode(ctx.db, args.phone, args.verificationCode, true)) {
+          throttle.failed();
           refuse('Incorrect verification code', 'UNAUTHENTICATED');
         }
+        throttle.succeeded();
         const key = phoneKey(args.phone);
         let user = usersTable(ctx.db).find((u) => u.phone !== null && phoneKey(u.phone) === key);
         if (!user) {

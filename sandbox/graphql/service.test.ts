@@ -72,6 +72,16 @@ describe('GraphQL service', () => {
     ['another secret', { secret: 'not-the-shared-secret' }, 'Invalid request token'],
     ['an expired token', { iat: Math.floor(Date.now() / 1000) - 7200 }, 'Request token expired'],
     ['another application', { aid: 'someotherapp' }, 'Request token of another application'],
+    [
+      'a token signed to live for a year',
+      { lifetimeSeconds: 365 * 24 * 3600 },
+      'Request token lives too long',
+    ],
+    [
+      'a token issued two hours ago that has not expired',
+      { iat: Math.floor(Date.now() / 1000) - 7200, lifetimeSeconds: 3 * 3600 },
+      'Request token expired',
+    ],
     ['a token that is no JWT', { token: 'abc.def.ghi' }, 'Invalid request token'],
   ])('refuses %s with 401 on both APIs', async (_name, options, message) => {
     for (const service of ['api', 'legacy'] as const) {

@@ -200,6 +200,57 @@ describe('file host /static/', () => {
   });
 });
 
+describe('uploaded files on the file host', () => {
+  const SCRIPT = '<html><script>alert(document.cookie)</script></html>';
+  const put = async (key: string, contentType: string, body: string | Buffer) => {
+    const target = presignUpload(sandbox.context, { key, contentType });
+    expect(
+      (await fetch(target, { method: 'PUT', headers: { 'Content-Type': contentType }, body })).status,
+    ).toBe(200);
+    return fetch(`${origin}/${key}`);
+  };
+  const DOWNLOAD = {
+    'content-disposition': 'attachment',
+    'content-security-policy': "default-src 'none'; sandbox",
+    'x-content-type-options': 'nosniff',
+  };
+
+  it.each([
+    ['a picture', 'user-licenses/a.png', 'image/png', 'image/png'],
+    ['a page stored under a picture name', 'user-licenses/b.png', 'text/html', 'image/png'],
+    ['a picture of another extension', 'user-licenses/c.JPG', 'image/png', 'image/jpeg'],
+  ])('serve %s as the image type of its name, and only as that', async (_case, key, stored, served) => {
+    const res = await put(key, stored, SCRIPT);
+    expect(res.headers.get('content-type')).toBe(served);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-disposition')).toBeNull();
+  });
+
+  it.each([
+    ['a page', 'user-licenses/d.html', 'text/html'],
+    ['a script', 'user-licenses/e.js', 'text/javascript'],
+    ['a drawing, which can hold script', 'user-licenses/f.svg', 'image/svg+xml'],
+    ['a file without a type', 'user-licenses/g', 'application/octet-stream'],
+  ])('serve %s as a download that runs nothing', async (_case, key, type) => {
+    const res = await put(key, type, SCRIPT);
+    expect(Object.fromEntries([...res.headers].filter(([name]) => name in DOWNLOAD))).toEqual(DOWNLOAD);
+  });
+
+  it('serve a drawing sent to the upload endpoint as a download that runs nothing', async () => {
+    const form = new FormData();
+    form.append('data', new Blob(['<svg onload="alert(1)"/>'], { type: 'image/svg+xml' }), 'logo.svg');
+    const res = await fetch(`${origin}/v1/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await token()}` },
+      body: form,
+    });
+    const { url } = (await res.json()) as { url: string };
+    const served = await fetch(url);
+    expect(served.headers.get('content-disposition')).toBe('attachment');
+    expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+  });
+});
+
 describe('authored uploads behind the stored files', () => {
   const key = 'tovrin-uploads/logo.png';
 

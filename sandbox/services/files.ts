@@ -48,6 +48,25 @@ const STATIC_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
+/**
+ * Uploaded pictures are served with the type of their key's extension, whatever type they were
+ * stored with, so no upload is ever read as a page or a script. (SVG can hold script: it is served
+ * like any other file, below.)
+ */
+const UPLOADED_IMAGE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/** Every other upload is a download that runs nothing, even when opened on the file host. */
+const UPLOAD_DOWNLOAD_HEADERS = {
+  'Content-Disposition': 'attachment',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+};
+
 const RESERVED_PREFIXES = ['static', 'packages', 'private_files', 'v1', '__sandbox'];
 const KEY_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._+-]*$/;
 const MAX_KEY_LENGTH = 512;
@@ -221,6 +240,7 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
         url: URL,
         prefix: string,
         folder: string,
+        uploads = false,
       ) {
         const relative = decodeKey(url.pathname.slice(prefix.length));
         const segments = relative.split('/');
@@ -237,6 +257,7 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
         }
         const extension = file.slice(file.lastIndexOf('.') + 1).toLowerCase();
         const data = await readFile(file);
+        if (uploads) return sendUpload(req, res, file, STATIC_TYPES[extension], data);
         send(req, res, STATIC_TYPES[extension] ?? 'application/octet-stream', data);
       }
 
@@ -245,8 +266,8 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
         const key = decodeKey(url.pathname);
         if (!isValidKey(key)) throw new HttpError(404, 'Not found');
         const file = files.find((f) => f.key === key);
-        if (file) return send(req, res, file.contentType, file.data);
-        return serveFolder(req, res, url, '', authoredUploadsRoot);
+        if (file) return sendUpload(req, res, key, file.contentType, file.data);
+        return serveFolder(req, res, url, '', authoredUploadsRoot, true);
       }
 
       return {
@@ -275,8 +296,28 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
   };
 }
 
-function send(req: IncomingMessage, res: ServerResponse, contentType: string, data: Buffer) {
+/** An uploaded file (by its key or path): a picture as its fixed image type, anything else as a download. */
+function sendUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  name: string,
+  storedType: string | undefined,
+  data: Buffer,
+) {
+  const image = UPLOADED_IMAGE_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
+  if (image) return send(req, res, image, data);
+  send(req, res, storedType || 'application/octet-stream', data, UPLOAD_DOWNLOAD_HEADERS);
+}
+
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  contentType: string,
+  data: Buffer,
+  headers: Record<string, string> = {},
+) {
   res.writeHead(200, {
+    ...headers,
     'Content-Type': contentType,
     'Content-Length': data.length,
     'X-Content-Type-Options': 'nosniff',
