@@ -202,7 +202,7 @@ describe('file host /static/', () => {
 
 describe('uploaded files on the file host', () => {
   const SCRIPT = '<html><script>alert(document.cookie)</script></html>';
-  const put = async (key: string, contentType: string, body: string | Buffer) => {
+  const put = async (key: string, contentType: string, body: string) => {
     const target = presignUpload(sandbox.context, { key, contentType });
     expect(
       (await fetch(target, { method: 'PUT', headers: { 'Content-Type': contentType }, body })).status,
