@@ -19,6 +19,8 @@ const NATIVE_PACKAGES = [
 
 const nextConfig: NextConfig = {
   reactStrictMode: true,
+  // The server's answers do not name the framework.
+  poweredByHeader: false,
   // The browser tests build into their own folder, beside the build of `npm start`.
   distDir: process.env.NEXT_DIST_DIR || '.next',
   // npm test type-checks the web and phone configurations itself.

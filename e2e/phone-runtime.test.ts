@@ -56,4 +56,14 @@ describe('a phone runtime against the web server', () => {
     expect(corvane._currentPage?.Component.name).toBe('Default404');
     expect(corvane._stack).toEqual(['/forgot-password', '/menu/no-such-menu']);
   });
+
+  it('shows the built-in 500 page when the loader fails', async () => {
+    await resetSandbox(sandboxUrls.status);
+    const { corvane } = phone();
+    await fetch(`${sandboxUrls.api}/__sandbox/outage?requests=1`, { method: 'POST' });
+    await corvane.fly('/menu/rilo');
+    expect(corvane._currentPage?.Component.name).toBe('Default500');
+    await corvane.reload();
+    expect(categorySlugs(corvane)).toContain('flower');
+  });
 });

@@ -44,6 +44,18 @@ describe('startSandbox', () => {
     expect(await (await fetch(url)).json()).toEqual({ hits: 0 });
   });
 
+  it('fails the next requests of a service on purpose until they are used up or reset', async () => {
+    sandbox = await startSandbox({ ports: 'free', services: [counter] });
+    const url = sandbox.urls.counter;
+    await fetch(`${url}/__sandbox/outage?requests=2`, { method: 'POST' });
+    expect((await fetch(url)).status).toBe(503);
+    expect((await fetch(url)).status).toBe(503);
+    expect((await fetch(url)).status).toBe(200);
+    await fetch(`${url}/__sandbox/outage?requests=5`, { method: 'POST' });
+    await fetch(`${url}/__sandbox/reset`, { method: 'POST' });
+    expect((await fetch(url)).status).toBe(200);
+  });
+
   it('answers browser preflights', async () => {
     sandbox = await startSandbox({ ports: 'free', services: [counter] });
     const res = await fetch(sandbox.urls.counter, { method: 'OPTIONS' });

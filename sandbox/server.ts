@@ -57,9 +57,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     urls: {},
   };
   const instances: ServiceInstance[] = [];
+  /** Requests each service still fails on purpose (`POST /__sandbox/outage?requests=N`), until a reset. */
+  const outages: Outages = new Map();
   const servers: Server[] = [];
 
   const reset = () => {
+    outages.clear();
     context.db.reset();
     for (const instance of instances) instance.reset?.();
   };
@@ -68,7 +71,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     for (const definition of definitions) {
       const instance = definition.create(context);
       instances.push(instance);
-      const server = createServer((req, res) => void serve(instance, reset, req, res));
+      const server = createServer((req, res) => void serve(instance, reset, outages, req, res));
       servers.push(server);
       const port =
         options.ports === 'default'
@@ -97,9 +100,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 }
 
+type Outages = Map<ServiceInstance, number>;
+
 async function serve(
   instance: ServiceInstance,
   reset: () => void,
+  outages: Outages,
   req: IncomingMessage,
   res: ServerResponse,
 ) {
@@ -114,6 +120,17 @@ async function serve(
     if (pathname === '/__sandbox/reset' && req.method === 'POST') {
       reset();
       return sendJson(res, 200, { ok: true });
+    }
+    if (pathname === '/__sandbox/outage' && req.method === 'POST') {
+      const requests = Number(urlOf(req).searchParams.get('requests') ?? 1);
+      outages.set(instance, Number.isInteger(requests) && requests > 0 ? Math.min(requests, 100) : 1);
+      return sendJson(res, 200, { ok: true });
+    }
+    const failing = outages.get(instance) ?? 0;
+    if (failing > 0) {
+      if (failing === 1) outages.delete(instance);
+      else outages.set(instance, failing - 1);
+      return sendJson(res, 503, { error: 'Service unavailable' });
     }
     await instance.handle(req, res);
     if (!res.headersSent) sendJson(res, 404, { error: 'Not found' });

@@ -1,6 +1,7 @@
 // Writes src/runtime/generated/pageRoutes.ts from the page modules under src/pages/: one entry per
-// page with the name of the props loader it exports. API routes, _document and test files are not
-// page routes. The build, `npm start` and `npm test` run it, so the table never drifts from the pages.
+// page with the name of the props loader it exports. API routes, _document, _error (the web
+// build's error page; the phone app has its own) and test files are not page routes. The build,
+// `npm start` and `npm test` run it, so the table never drifts from the pages.
 import { readdirSync, readFileSync, writeFileSync, mkdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,7 +55,7 @@ const sortKey = (path) =>
 
 export function collectRoutes() {
   return walk(PAGES)
-    .filter((file) => !/^_document$/.test(relative(PAGES, file).replace(/\.(tsx|ts)$/, '')))
+    .filter((file) => !/^_(document|error)$/.test(relative(PAGES, file).replace(/\.(tsx|ts)$/, '')))
     .map((file) => ({
       path: routePathOf(file),
       getPropsType: loaderOf(readFileSync(file, 'utf8')),

@@ -2,11 +2,13 @@ import { Children, type ReactElement } from 'react';
 import Document, { Head, Html, Main, NextScript, type DocumentContext } from 'next/document';
 import { AppRegistry } from 'react-native';
 import { browserEnvironmentScript } from '../foundation/browserEnvironment';
+import { nonceOf } from '../server/securityHeaders';
 
 const ROOT_NAME = 'tovrin-web';
 
 // Server-rendered pages carry react-native-web's style sheet, so the first paint is styled.
-export default class TovrinDocument extends Document {
+// Inline scripts carry the answer's nonce, which the policy admits (see src/proxy.ts).
+export default class TovrinDocument extends Document<{ nonce?: string }> {
   static async getInitialProps(context: DocumentContext) {
     AppRegistry.registerComponent(ROOT_NAME, () => Main);
     // react-native-web's AppRegistry also hands out the style sheet of what it has drawn.
@@ -15,19 +17,28 @@ export default class TovrinDocument extends Document {
     };
     const { getStyleElement } = registry.getApplication(ROOT_NAME, {});
     const initial = await Document.getInitialProps(context);
-    return { ...initial, styles: Children.toArray([initial.styles, getStyleElement()]) };
+    return {
+      ...initial,
+      styles: Children.toArray([initial.styles, getStyleElement()]),
+      nonce: nonceOf(context.req?.headers),
+    };
   }
 
   render() {
+    const { nonce } = this.props;
     return (
       <Html lang="en">
-        <Head>
+        <Head nonce={nonce}>
           {/* The server's settings for the page's code, read at run time (see foundation/environment). */}
-          <script id="tovrin-environment" dangerouslySetInnerHTML={{ __html: browserEnvironmentScript() }} />
+          <script
+            id="tovrin-environment"
+            nonce={nonce}
+            dangerouslySetInnerHTML={{ __html: browserEnvironmentScript() }}
+          />
         </Head>
         <body>
           <Main />
-          <NextScript />
+          <NextScript nonce={nonce} />
         </body>
       </Html>
     );

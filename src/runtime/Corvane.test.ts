@@ -338,6 +338,19 @@ describe('the locale step', () => {
     expect(seen.map((s) => s.type)).toEqual(['load-start', 'error', 'load-complete']);
     expect(corvane._currentPage?.Component).toBe(Default500);
   });
+
+  it.each([
+    ['a 404 status with the not-found answer', () => Response.json({ notFound: true }, { status: 404 })],
+    ['a 404 status with any body', () => new Response('<html>', { status: 404 })],
+    ['the not-found answer', () => Response.json({ notFound: true }, { status: 200 })],
+  ])('shows the 404 page for %s from the props route', async (_case, answer) => {
+    const send = vi.fn(async () => answer()) as unknown as typeof fetch;
+    const { corvane, seen } = runtime({}, { host: 'http://web', fetch: send });
+    await corvane.fly('/menu/zvb');
+    expect(seen.map((s) => s.type)).toEqual(['load-start', 'load-complete']);
+    expect(corvane._currentPage?.Component).toBe(Default404);
+    expect(corvane.getPath()).toBe('/menu/zvb');
+  });
 });
 
 describe('the native props cache', () => {

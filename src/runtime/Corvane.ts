@@ -473,7 +473,9 @@ export class Corvane {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
-      // A failed answer is a failed props load, never a page without props.
+      // A path the server has no page for is not found, whatever the body says; any other failed
+      // answer is a failed props load, never a page without props.
+      if (response.status === 404) return { notFound: true };
       if (!response.ok) throw new Error(`Props request for ${path} failed with status ${response.status}`);
       return (await response.json()) as PropsResult;
     }
