@@ -17,14 +17,17 @@ export type TovrinAppProps = {
 
 /**
  * The shell's own props on the web server: the tree the request asks for. Pages load their props
- * with their own loaders; in the browser (later pages of a visit) nothing is added.
+ * with their own loaders; in the browser (later pages of a visit) nothing is added. A page with
+ * initial props of its own (the error page, for its status) gets them as its page props.
  */
 export async function tovrinAppInitialProps({
+  Component,
   ctx,
-}: Pick<AppContext, 'ctx'>): Promise<Partial<TovrinAppProps>> {
-  if (!ctx.req) return {};
+}: Pick<AppContext, 'ctx'> & Partial<Pick<AppContext, 'Component'>>): Promise<Partial<TovrinAppProps>> {
+  const own = Component?.getInitialProps ? { pageProps: await Component.getInitialProps(ctx) } : {};
+  if (!ctx.req) return own;
   const userAgent = ctx.req.headers['user-agent'];
-  return { requestedTree: await requestTreeOf(userAgent, ctx.query) };
+  return { ...own, requestedTree: await requestTreeOf(userAgent, ctx.query) };
 }
 
 /** The document body never bounces sideways or past its ends in a browser. */
