@@ -82,11 +82,7 @@ export function ErrorPage({ statusCode }: ErrorPageProps) {
       <Text style={messageStyle.style}>{look.message}</Text>
       <View style={actionsStyle.style}>
         {look.retry ? (
-          <Button
-            type={ButtonType.FULL}
-            testID="error-page-retry"
-            onPress={() => window.location.reload()}
-          >
+          <Button type={ButtonType.FULL} testID="error-page-retry" onPress={() => window.location.reload()}>
             {TRY_AGAIN_LABEL}
           </Button>
         ) : null}
