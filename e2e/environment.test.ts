@@ -16,7 +16,7 @@ afterAll(() => browser?.close());
 describe('the settings of a served page', () => {
   it('are injected into the page before its code runs', async () => {
     const html = await (await fetch(`${webUrl}/no-such-page`)).text();
-    const script = /<script id="tovrin-environment">([^<]*)<\/script>/.exec(html)?.[1] ?? '';
+    const script = /<script id="tovrin-environment"[^>]*>([^<]*)<\/script>/.exec(html)?.[1] ?? '';
     expect(script).toContain(sandboxUrls.analytics);
     expect(html.indexOf('tovrin-environment')).toBeLessThan(html.indexOf('/_next/static/'));
   });
