@@ -114,7 +114,8 @@ describe('product filters and sort orders', () => {
 
   it('treats empty fields and the slider ceiling as no filter', async () => {
     const all = await products({});
-    expect(all).toHaveLength(13);
+    // Thirteen authored products and the thirty of the concentrates shelf.
+    expect(all).toHaveLength(43);
     const empty = { category: '', subcategory: '', zip: '', weight: '', brands: null, types: null };
     expect(await products({ ...empty, thcMin: 0, thcMax: 50, cbdMin: 0, cbdMax: 50 })).toEqual(all);
     expect(await products({ ...empty, thcMin: 0, thcMax: 0.5, cbdMin: 0, cbdMax: 0.5 })).toEqual(all);
@@ -122,7 +123,7 @@ describe('product filters and sort orders', () => {
 
   it('leaves out the excluded category', async () => {
     const list = await products({}, 'rilo', { category: 'vaporizers' });
-    expect(list).toHaveLength(11);
+    expect(list).toHaveLength(41);
     expect(slugs(list)).not.toContain('cloud-nine-cart');
   });
 

@@ -70,7 +70,7 @@ describe('search service', () => {
 
   it('pages with limit and offset and takes the query in the address as well', async () => {
     const all = (await (await post('rilo', {})).json()) as Answer;
-    expect(all).toMatchObject({ estimatedTotalHits: 13, limit: 20, offset: 0 });
+    expect(all).toMatchObject({ estimatedTotalHits: 43, limit: 20, offset: 0 });
     const page = (await (await post('rilo', { q: '', limit: 2, offset: 3 })).json()) as Answer;
     expect(page.hits.map((h) => h.slug)).toEqual(all.hits.slice(3, 5).map((h) => h.slug));
     const viaGet = await fetch(`${origin}/indexes/rilo/search?q=gummies`, {

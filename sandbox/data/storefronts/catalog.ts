@@ -1,3 +1,5 @@
+import { SHELF_BRANDS, shelfPlans } from './shelf';
+
 // What the demo storefronts sell: categories with subcategories, brands, products with strain
 // potency and price breaks, home feeds, specials and page metas, authored per menu. Amounts are
 // integer cents. Pictures are paths on the files service ("/static/...").
@@ -79,7 +81,7 @@ const pic = (file: string) => `/static/storefront/${file}`;
 
 // ---- categories -------------------------------------------------------------------------------
 
-type CategoryKind = 'flower' | 'pre-rolls' | 'vaporizers' | 'concentrates' | 'edibles' | 'accessories';
+export type CategoryKind = 'flower' | 'pre-rolls' | 'vaporizers' | 'concentrates' | 'edibles' | 'accessories';
 
 const CATEGORY_PLAN: Record<CategoryKind, { name: string; fernwhisk: string; subs: [string, string][] }> = {
   flower: {
@@ -194,7 +196,7 @@ const BRANDS: Record<string, [string, string][]> = {
 const brandId = (menu: string, slug: string) => `${menu}-brand-${slug}`;
 
 const brandsOf = (menu: string): BrandRow[] =>
-  BRANDS[menu].map(([slug, name]) => ({
+  [...BRANDS[menu], ...(SHELF_BRANDS[menu] ?? [])].map(([slug, name]) => ({
     id: brandId(menu, slug),
     menuId: `menu-${menu}`,
     image: pic(`brand-${slug}.svg`),
@@ -205,9 +207,9 @@ const brandsOf = (menu: string): BrandRow[] =>
 // ---- products ---------------------------------------------------------------------------------
 
 /** Price breaks by unit of sale: [breakType, amount in cents]. */
-type Breaks = [string, number][];
+export type Breaks = [string, number][];
 
-const eighths = (eighth: number): Breaks => [
+export const eighths = (eighth: number): Breaks => [
   ['OneGramUnit', eighth],
   ['TwoGramUnits', Math.round(eighth * 1.85)],
   ['FourGramUnits', Math.round(eighth * 3.5)],
@@ -221,7 +223,7 @@ const carts = (half: number): Breaks => [
   ['.5g', half],
   ['OneGramUnit', Math.round(half * 1.7)],
 ];
-const grams = (gram: number): Breaks => [
+export const grams = (gram: number): Breaks => [
   ['OneGramUnit', gram],
   ['ThreeGramUnits', Math.round(gram * 2.6)],
 ];
@@ -237,7 +239,7 @@ const UNIT_OF: Record<CategoryKind, string> = {
   accessories: 'EACH',
 };
 
-type ProductPlan = {
+export type ProductPlan = {
   slug: string;
   title: string;
   brand: string;
@@ -887,6 +889,8 @@ export function seedCatalog(): Catalog {
       ...productsOf('rilo', RILO_PRODUCTS),
       ...productsOf('zvb', ZVB_PRODUCTS),
       ...productsOf('canyon-leaf', CANYON_LEAF_PRODUCTS),
+      ...productsOf('rilo', shelfPlans('rilo')),
+      ...productsOf('zvb', shelfPlans('zvb')),
     ],
     feeds: [
       feed('rilo', 0, 'flower', 'Staff Picks', 'staff-picks'),
