@@ -22,10 +22,37 @@ describe('getFeedOptions', () => {
   it('on the web writes the stored place in the URL-safe alphabet, and reads back', () => {
     stash.set('place', JSON.stringify(place));
     const segment = getFeedOptions();
-    expect(Base64.encode(JSON.stringify({ place }))).toMatch(/[+/]/);
     expect(segment).not.toMatch(/[+/]/);
     expect(segment).toMatch(/^[A-Za-z0-9_-]+={0,2}$/);
-    expect(readFeedOptions(segment)).toEqual({ place });
+    expect(readFeedOptions(segment)).toEqual({
+      place: { geometry: place.geometry, address_components: place.address_components },
+    });
+  });
+
+  it('carries only the coordinates and the postal code of the place, nothing of its street address', () => {
+    const full = {
+      ...place,
+      name: '100 Main St',
+      address_components: [
+        { long_name: '100', short_name: '100', types: ['street_number'] },
+        { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
+        ...place.address_components,
+      ],
+    };
+    stash.set('place', JSON.stringify(full));
+    const segment = getFeedOptions();
+    expect(Base64.decode(segment)).not.toMatch(/Main|ChIJ|100 /);
+    expect(readFeedOptions(segment).place).toEqual({
+      geometry: { location: { lat: 34.05, lng: -118.25 } },
+      address_components: [{ long_name: '90001', short_name: '90001', types: ['postal_code'] }],
+    });
+  });
+
+  it('writes the record in the URL-safe alphabet where standard Base64 would hold "+" or "/"', () => {
+    const options = { place };
+    expect(Base64.encode(JSON.stringify(options))).toMatch(/[+/]/);
+    expect(encodeFeedOptions(options)).not.toMatch(/[+/]/);
+    expect(readFeedOptions(encodeFeedOptions(options))).toEqual(options);
   });
 
   it('writes an empty record without a stored place, or with one that is not JSON', () => {

@@ -1,5 +1,6 @@
 import { Base64 } from 'js-base64';
 import { isNative } from './device';
+import { reducedPlace } from './placeParts';
 import { getStoredPlace } from './storedRecords';
 import type { StoredPlace } from './types';
 
@@ -45,9 +46,12 @@ export function readFeedOptions(segment: string | null | undefined): FeedOptions
   }
 }
 
-/** The options segment of category links: empty on the phone, the stored place encoded elsewhere. */
+/**
+ * The options segment of category links: empty on the phone; elsewhere the stored place as the
+ * category page reads it (coordinates and postal code only, so a shared link holds no street address).
+ */
 export function getFeedOptions(): string {
   if (isNative()) return '';
   const place = getStoredPlace({ silent: true });
-  return encodeFeedOptions(place ? { place } : {});
+  return encodeFeedOptions(place ? { place: reducedPlace(place) } : {});
 }

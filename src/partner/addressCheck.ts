@@ -1,5 +1,6 @@
 import { StoreFeedsApi } from '../api/PelwickApi';
 import { localPath } from '../foundation/localPath';
+import { componentOf, postalCodeOf, type PlaceComponentType } from '../foundation/placeParts';
 import { stash } from '../foundation/stash';
 import type { PlaceAddressComponent, StoredPlace } from '../foundation/types';
 import type { PropsContext, PropsResult, Query } from '../runtime/types';
@@ -27,16 +28,7 @@ export const ADDRESS_CHECK_MESSAGES: readonly string[] = [
   LOOKUP_FAILED_MESSAGE,
 ];
 
-type ComponentType = 'postal_code' | 'street_number' | 'route' | 'locality' | 'administrative_area_level_1';
-
-/** The first address component of that type, if any. */
-export function componentOf(place: StoredPlace, type: ComponentType): PlaceAddressComponent | undefined {
-  const components = Array.isArray(place.address_components) ? place.address_components : [];
-  return components.find((c) => Array.isArray(c?.types) && c.types.includes(type));
-}
-
-export const postalCodeOf = (place: StoredPlace): string | undefined =>
-  componentOf(place, 'postal_code')?.long_name || undefined;
+export { componentOf, postalCodeOf };
 
 /** Components the app reads of a stored place; others are left out of the cookie. */
 const KEPT_COMPONENTS = new Set([
@@ -159,7 +151,7 @@ export function menuDestination(slug: string, query: Query): string {
 
 /** The out-of-bounds page with the place's address; a part the place lacks is an empty text. */
 export function outOfBoundsDestination(place: StoredPlace): string {
-  const long = (type: ComponentType) => componentOf(place, type)?.long_name ?? '';
+  const long = (type: PlaceComponentType) => componentOf(place, type)?.long_name ?? '';
   const location = place.geometry?.location;
   const coordinate = (value: unknown) =>
     typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

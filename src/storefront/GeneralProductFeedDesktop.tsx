@@ -3,7 +3,9 @@ import { css } from '../foundation/css';
 import { dividerAccentColorPrimary } from '../foundation/palette';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import { useSearchQuery } from '../foundation/stores/useSearchQuery';
-import type { Menu, MenuProduct } from '../foundation/types';
+import type { CategoryExclusion } from '../api/StoreFeedsApi';
+import type { Menu, MenuBrand, MenuProduct } from '../foundation/types';
+import type { MenuCategory } from './kit/records';
 import { CategoryFeedProductRowDesktop } from './CategoryFeedProductRowDesktop';
 import { FeedSearchHeader } from './FeedSearchHeader';
 
@@ -15,7 +17,15 @@ import { FeedSearchHeader } from './FeedSearchHeader';
 export type GeneralProductFeedDesktopProps = {
   menu: Menu;
   /** The products the page loader gave. */
-  products?: MenuProduct[] | null;
+  products?: readonly MenuProduct[] | null;
+  category?: MenuCategory | null;
+  subcategory?: string | null;
+  feedTitle?: string | null;
+  brandsPage?: boolean;
+  brands?: readonly MenuBrand[] | null;
+  exclude?: CategoryExclusion | null;
+  /** Accepted and ignored. */
+  categories?: unknown;
 };
 
 /** Search texts shorter than this still list the feed's own products. */

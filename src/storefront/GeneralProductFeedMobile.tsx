@@ -1,56 +1,149 @@
-import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, Text, View } from 'react-native';
+import { StoreFeedsApi } from '../api/PelwickApi';
+import type { CategoryExclusion } from '../api/StoreFeedsApi';
 import { css } from '../foundation/css';
+import { Font } from '../foundation/fonts';
 import { dividerAccentColorPrimary } from '../foundation/palette';
+import { getStoredPlace } from '../foundation/storedRecords';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
+import { useFilters } from '../foundation/stores/useFilters';
 import { useSearchQuery } from '../foundation/stores/useSearchQuery';
-import type { Menu, MenuProduct } from '../foundation/types';
+import type { Menu, MenuBrand, MenuProduct } from '../foundation/types';
+import { CategoriesMobile } from './CategoriesMobile';
 import { CategoryFeedProductMobile } from './CategoryFeedProductMobile';
+import { FeedBrandEmptyState } from './FeedBrandEmptyState';
 import { FeedSearchHeader } from './FeedSearchHeader';
+import { SubcategoryChips } from './SubcategoryChips';
+import { exclusionOf, phoneFeedFilters } from './kit/feedRequest';
+import { feedTitleOf } from './kit/feedTitle';
+import type { MenuCategory } from './kit/records';
+import { cachedStyles } from './kit/styleCache';
+import { useFeedProducts } from './kit/useFeedProducts';
 
-// The phone product list. While a search text is set (one character is enough) it shows the search
-// header and the search results in place of its own products; the shells draw it with no products
-// as the search results page. The feed's own title, chips, fetching and category tiles join it here.
+// The phone product list: subcategory chips, the title bar (or the search header), the brand empty
+// state, one row per product and the category tiles. It asks for the menu's products under the
+// shared filter store on mount and whenever a filter it depends on changes; a sort choice alone
+// waits for the next fetch. While a search text is set (one character is enough) the rows are the
+// search results; the shells draw it with no products as the search results page.
 
 export type GeneralProductFeedMobileProps = {
   menu: Menu;
   /** The feed's first products; an absent list counts as empty. */
-  products?: MenuProduct[] | null;
+  products?: readonly MenuProduct[] | null;
+  category?: MenuCategory | null;
+  /** A subcategory slug fixed by the page; it goes before the store's in the request. */
+  subcategory?: string | null;
+  /** The title, shown untranslated, and the name of the first chip. */
+  feedTitle?: string | null;
+  /** A brand page: title "Brands", no chips, the brand empty state. */
+  brandsPage?: boolean;
+  /** The page's brands: the request's brands while the store has none. */
+  brands?: readonly MenuBrand[] | null;
+  /** The category tiles under the rows. */
+  categories?: readonly MenuCategory[] | null;
+  /** A category left out of every request. */
+  exclude?: CategoryExclusion | null;
 };
 
-function titleBarStyle(menu: Menu, isDarkMode: boolean) {
+const rootStyle = css({ width: '100%' });
+const tilesStyle = css({ width: '100%', paddingLeft: 25, paddingRight: 25, paddingTop: 20 });
+
+const titleBarStyle = cachedStyles((slug: string, isDarkMode: boolean) => {
   const divider =
-    menu.slug === 'rilo'
+    slug === 'rilo'
       ? null
-      : menu.slug === 'zvb'
+      : slug === 'zvb'
         ? 'white'
         : isDarkMode
           ? dividerAccentColorPrimary
           : 'rgb(214, 218, 221)';
-  return css({
+  return {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
     paddingLeft: 16,
     paddingRight: 16,
-    ...(divider && { borderBottomWidth: 1, borderBottomColor: divider }),
-  });
-}
+    ...(divider && { borderBottomWidth: 1, borderStyle: 'solid', borderBottomColor: divider }),
+  };
+});
 
-export function GeneralProductFeedMobile({ menu, products }: GeneralProductFeedMobileProps) {
+const titleStyle = cachedStyles((slug: string, isDarkMode: boolean) => ({
+  fontFamily: Font.family({ menu: { slug }, tags: ['gooper'] }),
+  fontSize: 20,
+  fontWeight: 700,
+  color: isDarkMode ? 'white' : 'rgb(36, 37, 38)',
+}));
+
+export function GeneralProductFeedMobile(props: GeneralProductFeedMobileProps) {
+  const { menu, category, subcategory, feedTitle, brandsPage = false, brands, categories, exclude } = props;
+  const { t } = useTranslation('general-product-feed');
   const searchQuery = useSearchQuery((state) => state.searchQuery);
   const searchResults = useSearchQuery((state) => state.searchResults);
   const isDarkMode = useDarkMode((state) => state.isDarkMode);
+  const storeBrands = useFilters((state) => state.brands);
+  const potency = useFilters((state) => state.potency);
+  const menuType = useFilters((state) => state.menuType);
+  const storeSubcategory = useFilters((state) => state.subcategory);
+  const types = useFilters((state) => state.types);
+
+  // Every value a fetch depends on; the sort order is read when the fetch runs.
+  const requestKey = JSON.stringify([
+    storeBrands,
+    potency,
+    category?.slug ?? null,
+    menuType,
+    storeSubcategory,
+    subcategory ?? null,
+    brands?.map((brand) => brand.slug) ?? null,
+    types,
+    menu.slug,
+    exclude?.category ?? null,
+  ]);
+  const shown = useFeedProducts(props.products, requestKey, () => {
+    const place = getStoredPlace();
+    if (!place) return null;
+    return StoreFeedsApi.getMenuProducts({
+      exclude: exclusionOf(exclude),
+      filters: phoneFeedFilters(useFilters.getState(), place, {
+        category: category?.slug,
+        subcategory,
+        brands,
+      }),
+      menuSlug: menu.slug,
+    });
+  });
+
   const searching = typeof searchQuery === 'string' && searchQuery !== '';
-  const rows = searching ? searchResults : (products ?? []);
+  const rows = searching ? searchResults : shown;
+  const showChips = !brandsPage && !!category?.subcategories?.length && menu.slug !== 'rilo';
+  const title = feedTitleOf(t, { brandsPage, category, feedTitle, storeSubcategory });
 
   return (
-    <View testID="general-product-feed-mobile" {...css({ width: '100%' })}>
-      <View testID="feed-title-bar" {...titleBarStyle(menu, isDarkMode)}>
-        {searching ? <FeedSearchHeader menu={menu} query={searchQuery} variant="mobile" /> : null}
+    <View testID="general-product-feed-mobile" {...rootStyle}>
+      {showChips && category ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <SubcategoryChips menu={menu} category={category} feedTitle={feedTitle} />
+        </ScrollView>
+      ) : null}
+      <View testID="feed-title-bar" {...titleBarStyle(menu.slug, isDarkMode)}>
+        {searching ? (
+          <FeedSearchHeader menu={menu} query={searchQuery} variant="mobile" />
+        ) : title ? (
+          <Text testID="feed-title" {...titleStyle(menu.slug, isDarkMode)}>
+            {title}
+          </Text>
+        ) : null}
       </View>
+      {brandsPage && shown.length === 0 ? <FeedBrandEmptyState menu={menu} /> : null}
       {rows.map((product) => (
         <CategoryFeedProductMobile key={product.id} menu={menu} product={product} />
       ))}
+      {categories ? (
+        <View {...tilesStyle}>
+          <CategoriesMobile categories={categories} menu={menu} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -23,7 +23,12 @@ const CATEGORIES = [
   categoryOf('vaporizers', { isImageFull: true }),
   categoryOf('accessories', { image: null }),
 ];
-const PLACE = { place_id: 'p1', formatted_address: '455 Hayes St, San Francisco, CA 94102' };
+const PLACE = {
+  place_id: 'p1',
+  formatted_address: '455 Hayes St, San Francisco, CA 94102',
+  geometry: { location: { lat: 37.77, lng: -122.42 } },
+  address_components: [{ long_name: '94102', short_name: '94102', types: ['postal_code'] }],
+};
 
 const tile = (slug: string) => screen.getByTestId(`category-tile-${slug}`);
 const style = (slug: string) => getComputedStyle(tile(slug));
@@ -44,14 +49,16 @@ describe('CategoriesMobile', () => {
     expect(fly).toHaveBeenCalledWith('/menu/canyon-leaf/products/edibles/');
   });
 
-  it('on the web: the tile width is a viewport length and the link carries the stored place', () => {
+  it('on the web: the tile width is a viewport length and the link carries the stored place’s coordinates and postal code', () => {
     stash.set('place', PLACE);
     renderWithTexts(<CategoriesMobile categories={CATEGORIES} menu={menuOf('zvb')} />);
     expect(style('flower').width).toMatch(/^calc\(.*\(100vw - 50px - 18px\)/);
     fireEvent.click(tile('flower'));
     const [path] = fly.mock.calls[0];
     const segment = String(path).replace('/menu/zvb/products/flower/', '');
-    expect(JSON.parse(Base64.decode(segment))).toEqual({ place: PLACE });
+    expect(JSON.parse(Base64.decode(segment))).toEqual({
+      place: { geometry: PLACE.geometry, address_components: PLACE.address_components },
+    });
   });
 
   it('a full-picture tile shows no "shop" text and is 151 high; the others are as high as their contents', () => {

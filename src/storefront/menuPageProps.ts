@@ -29,13 +29,17 @@ const firstText = (value: string | string[] | undefined): string | undefined =>
   Array.isArray(value) ? value[0] : value;
 
 /**
- * The exclusion of this request: a non-empty query parameter is stored in the cookie and used;
- * otherwise the cookie's value; an exclusion without a category when neither is set.
+ * The exclusion of this request: a non-empty query parameter is stored in the cookie (for a year,
+ * unless told otherwise) and used; otherwise the cookie's value; an exclusion without a category
+ * when neither is set.
  */
-export function categoryExclusionOf(context: PropsContext): CategoryExclusion {
+export function categoryExclusionOf(
+  context: PropsContext,
+  maxAge: number = ONE_YEAR_SECONDS,
+): CategoryExclusion {
   const queried = firstText(context.query?.['exclude-category']);
   if (queried) {
-    stash.set(STASH_KEY.EXCLUDE_CATEGORY, queried, { context, maxAge: ONE_YEAR_SECONDS, path: '/' });
+    stash.set(STASH_KEY.EXCLUDE_CATEGORY, queried, { context, maxAge, path: '/' });
     return { category: queried };
   }
   const stored = stash.getString(STASH_KEY.EXCLUDE_CATEGORY, { context });

@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launch, resetSandbox, type Browser, type Page } from './browser';
+
+// The category and brand lists in a browser against the sandbox: in the phone preview (the native
+// root) from the menu's tiles, and in the web build from the desktop top bar's Brands entry.
+
+const webUrl = inject('webUrl');
+const sandboxUrls = inject('sandboxUrls');
+
+const PLACE = {
+  place_id: 'place-vine-90028',
+  formatted_address: '1600 Vine St, Los Angeles, CA 90028, USA',
+  geometry: { location: { lat: 34.1, lng: -118.33 } },
+  address_components: [{ long_name: '90028', short_name: '90028', types: ['postal_code'] }],
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+/** A page whose browser holds a delivery place (device store and cookie), as after the landing. */
+async function open(path: string, width: number, height = 900): Promise<{ page: Page; errors: string[] }> {
+  await resetSandbox(sandboxUrls.status);
+  const context = await browser.newContext({ viewport: { width, height } });
+  await context.addCookies([
+    { name: 'place', value: encodeURIComponent(JSON.stringify(PLACE)), url: webUrl },
+  ]);
+  await context.addInitScript((place) => localStorage.setItem('place', place), JSON.stringify(PLACE));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('close', () => void context.close());
+  await page.goto(`${webUrl}${path}`);
+  return { page, errors };
+}
+
+const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
+
+/** The slugs of the visible product rows (phone) or list rows (desktop), in order. */
+const rowSlugs = (page: Page, prefix: 'feed-product-' | 'product-row-') =>
+  page.evaluate(
+    (prefix) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-testid^="${prefix}"]`)]
+        .filter((n) => n.offsetParent !== null)
+        .map((n) => n.dataset.testid!.slice(prefix.length))
+        .filter((slug) => !/^(picture|type|strength|title)$/.test(slug)),
+    prefix,
+  );
+
+describe('the category list in the phone preview', () => {
+  it('a tile on "/menu/rilo" opens the category with the sandbox products; a price button raises the cart count', async () => {
+    const { page, errors } = await open('/preview/app?path=/menu/rilo', 390, 844);
+    try {
+      await testId(page, 'category-tile-concentrates').click({ timeout: 30_000 });
+      await testId(page, 'general-product-feed-mobile').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'feed-title').textContent()).toBe('All Concentrates');
+      await testId(page, 'feed-product-neon-sugar').waitFor();
+      expect((await rowSlugs(page, 'feed-product-')).length).toBeGreaterThanOrEqual(30);
+      // rilo draws no chips; the tiles follow the rows.
+      expect(await testId(page, 'subcategory-chips').count()).toBe(0);
+      await testId(page, 'category-tile-flower').waitFor();
+
+      const count = testId(page, 'top-bar-cart-count');
+      const before = Number((await count.count()) ? await count.textContent() : '0');
+      await testId(page, 'price-button-rilo-prod-neon-sugar-price-1').click();
+      await expect.poll(async () => Number(await count.textContent()), { timeout: 10_000 }).toBe(before + 1);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('a chip narrows the list to its subcategory and the first chip widens it again', async () => {
+    const { page, errors } = await open('/preview/app?path=/menu/zvb', 390, 844);
+    try {
+      await testId(page, 'category-tile-flower').click({ timeout: 30_000 });
+      await testId(page, 'subcategory-chips').waitFor({ timeout: 30_000 });
+      await testId(page, 'feed-product-verte-reserve').waitFor();
+      const all = await rowSlugs(page, 'feed-product-');
+      await testId(page, 'subcategory-chip-sun-grown').click();
+      await expect.poll(async () => (await rowSlugs(page, 'feed-product-')).length).toBeLessThan(all.length);
+      expect(await testId(page, 'feed-title').textContent()).toBe('Sun Grown');
+      const narrowed = await rowSlugs(page, 'feed-product-');
+      expect(narrowed.length).toBeGreaterThan(0);
+      expect(narrowed).not.toContain('verte-reserve');
+      await testId(page, 'subcategory-chip-all').click();
+      await expect.poll(async () => (await rowSlugs(page, 'feed-product-')).length).toBe(all.length);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

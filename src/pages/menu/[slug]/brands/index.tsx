@@ -1,0 +1,4 @@
+import { MenuProductsBrandPage } from '../../../../storefront/MenuProductsBrandPage';
+
+export { getServerSideProps } from '../../../../storefront/brandPageProps';
+export default MenuProductsBrandPage;

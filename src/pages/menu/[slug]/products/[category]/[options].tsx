@@ -1,0 +1,4 @@
+import { MenuProductsCategoryOptionsPage } from '../../../../../storefront/MenuProductsCategoryPage';
+
+export { getStaticPaths, getStaticProps } from '../../../../../storefront/categoryPageProps';
+export default MenuProductsCategoryOptionsPage;

@@ -1,0 +1,4 @@
+import { MenuProductsCategoryPage } from '../../../../../storefront/MenuProductsCategoryPage';
+
+export { getServerSideProps } from '../../../../../storefront/categoryPageProps';
+export default MenuProductsCategoryPage;
