@@ -109,6 +109,17 @@ describe('the menu home in the web build', () => {
   it('a tile leads to the category page address of the menu', async () => {
     const { page } = await open('/menu/canyon-leaf', 1280);
     try {
+      // The tile's link carries the stored place (without one the category page sends the shopper
+      // to the landing).
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'place',
+          JSON.stringify({
+            geometry: { location: { lat: 33.67, lng: -117.91 } },
+            address_components: [{ long_name: '92626', short_name: '92626', types: ['postal_code'] }],
+          }),
+        ),
+      );
       await testId(page, 'category-card-edibles').click();
       await page.waitForURL(/\/menu\/canyon-leaf\/products\/edibles\/[A-Za-z0-9+/=_-]+$/);
     } finally {

@@ -6,6 +6,7 @@ import { CategoriesApi, StoreFeedsApi } from '../api/PelwickApi';
 import { PelwickUser } from '../api/PelwickUser';
 import { OverlayContextStore } from '../foundation/contexts';
 import { encodeFeedOptions } from '../foundation/feedOptions';
+import { reducedPlace } from '../foundation/placeParts';
 import { SUPPORT_EMAIL } from '../foundation/settings';
 import { stash } from '../foundation/stash';
 import { useHamburgerMenu } from '../foundation/stores/useHamburgerMenu';
@@ -110,7 +111,7 @@ describe('HamburgerMenu: categories', () => {
   });
 
   it.each([
-    ['on the web with the stored place as feed options', 'web', true],
+    ['on the web with the stored place’s coordinates and postal code as feed options', 'web', true],
     ['on the phone with empty feed options', 'android', false],
   ] as const)('flies to the lower-case category path %s and closes', async (_, kind, web) => {
     setPlatformKindForTests(kind);
@@ -118,7 +119,7 @@ describe('HamburgerMenu: categories', () => {
     stash.set('place', place);
     const { fly } = await draw(EDITIONS.plain);
     await press('hamburger-category-Pre-Rolls');
-    const options = web ? encodeFeedOptions({ place }) : '';
+    const options = web ? encodeFeedOptions({ place: reducedPlace(place) }) : '';
     expect(fly).toHaveBeenCalledExactlyOnceWith(`/menu/canyon-leaf/products/pre-rolls/${options}`);
     expect(useHamburgerMenu.getState().isMenuOpen).toBe(false);
   });

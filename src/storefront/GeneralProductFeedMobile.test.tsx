@@ -110,9 +110,9 @@ describe('fetching the phone feed', () => {
     ],
   ])('does not ask again for %s', async (_name, change) => {
     draw();
-    await waitFor(() => expect(api.getMenuProducts).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(rowSlugs()).toEqual(['answer-one']));
     act(change);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(api.getMenuProducts).toHaveBeenCalledTimes(1);
   });
 
@@ -176,7 +176,12 @@ describe('fetching the phone feed', () => {
   });
 });
 
+/** Fetches that never answer: the tests below look at what is drawn from the given list. */
+const pendingFetches = () => api.getMenuProducts.mockReturnValue(new Promise(() => undefined));
+
 describe('chips, titles and the brand empty state', () => {
+  beforeEach(pendingFetches);
+
   it('draws a chip for the whole category and one per subcategory; a press chooses it and retitles the list', async () => {
     draw({ feedTitle: 'All Flower' });
     const chips = screen.getByTestId('subcategory-chips');
@@ -217,8 +222,7 @@ describe('chips, titles and the brand empty state', () => {
     expect(screen.queryByTestId('feed-title')).not.toBeInTheDocument();
   });
 
-  it('a brand page with an empty list shows the empty state, also while search results are listed', async () => {
-    api.getMenuProducts.mockResolvedValue([]);
+  it('a brand page with an empty list shows the empty state, also while search results are listed', () => {
     useSearchQuery.setState({ searchQuery: 'k', searchResults: [productOf('hit')] });
     draw({ brandsPage: true, products: [] });
     expect(screen.getByTestId('feed-brand-empty-state')).toHaveTextContent(
@@ -234,6 +238,8 @@ describe('chips, titles and the brand empty state', () => {
 });
 
 describe('rows and price buttons', () => {
+  beforeEach(pendingFetches);
+
   it.each([
     [{ thcPercentage: 20.456, showPercentage: true }, 'Indica • THC: 20.46%'],
     [{ thcPercentage: 20.456, showPercentage: false }, 'Indica • THC: 20.46mg'],

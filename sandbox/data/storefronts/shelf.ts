@@ -49,7 +49,7 @@ const SHELVES: Record<'rilo' | 'zvb', Shelf> = {
     kind: 'concentrates',
     subs: ['live-resin', 'rosin', 'badder'],
     brands: ['echo-park-extracts', 'glowhaus', 'pastel-cloud', 'moonbeam-melts'],
-    first: ['Neon', 'Velvet', 'Laser', 'Sunset', 'Retro', 'Pixel'],
+    first: ['Neon', 'Cosmic', 'Laser', 'Disco', 'Retro', 'Vapor'],
     second: ['Sugar', 'Shatter', 'Diamonds', 'Jam', 'Budder'],
     thc: [62, 92],
     price: 2500,
@@ -58,7 +58,7 @@ const SHELVES: Record<'rilo' | 'zvb', Shelf> = {
   zvb: {
     kind: 'flower',
     subs: ['indoor', 'greenhouse', 'sun-grown'],
-    brands: ['maison-verte', 'golden-gate-growers', 'fog-city-botanicals', 'velvet-jar', 'pier-seven'],
+    brands: ['maison-verte', 'golden-gate-growers', 'fog-city-botanicals', 'pier-seven'],
     first: ['Presidio', 'Sutro', 'Mission', 'Marina', 'Twin Peaks', 'Embarcadero'],
     second: ['Kush', 'Haze', 'Cookies', 'Sherbet', 'Glue'],
     thc: [16, 33],
