@@ -1,12 +1,9 @@
-import { use } from 'react';
-import { Media } from '../foundation/breakpoints';
 import type { Menu, NavigationProps } from '../foundation/types';
-import { isIos, isNative } from '../platform/detect';
-import { LayoutTreeContext } from '../shell/layoutTree';
-import { NativeRootContext } from '../shell/nativeRoot';
+import { isIos } from '../platform/detect';
 import { HomeDesktop } from './HomeDesktop';
 import { HomeMobile } from './HomeMobile';
 import type { MenuCategory, MenuHomeFeed } from './kit/records';
+import { PhoneOrDesktop } from './PhoneOrDesktop';
 
 export type MenuPageProps = {
   categories: MenuCategory[];
@@ -29,20 +26,7 @@ export const visibleCategories = (categories: readonly MenuCategory[]): MenuCate
  * both trees, the phone view below "lg" and the desktop view from it.
  */
 export function MenuPage(props: MenuPageProps) {
-  const inNativeRoot = use(NativeRootContext);
-  const tree = use(LayoutTreeContext);
   const categories = visibleCategories(props.categories ?? []);
   const view = { categories, contentFeeds: props.contentFeeds ?? [], menu: props.menu };
-  if (isNative() || inNativeRoot || tree === 'phone') return <HomeMobile {...view} />;
-  if (tree === 'desktop') return <HomeDesktop {...view} />;
-  return (
-    <>
-      <Media lessThan="lg">
-        <HomeMobile {...view} />
-      </Media>
-      <Media greaterThanOrEqual="lg">
-        <HomeDesktop {...view} />
-      </Media>
-    </>
-  );
+  return <PhoneOrDesktop mobile={<HomeMobile {...view} />} desktop={<HomeDesktop {...view} />} />;
 }

@@ -6,6 +6,7 @@ import { getStoredPlace } from '../foundation/storedRecords';
 import type { Menu, MenuBrand, MenuProduct, NavigationProps } from '../foundation/types';
 import type { PropsContext, PropsResult } from '../runtime/types';
 import { exclusionOf, placeFilters } from './kit/feedRequest';
+import { landingLink } from './kit/links';
 import type { MenuCategory } from './kit/records';
 import { categoryExclusionOf, STOREFRONT_NAMESPACES } from './menuPageProps';
 
@@ -71,7 +72,7 @@ export async function getBrandSlugProps(context: PropsContext): Promise<PropsRes
   const menu = await StoreFeedsApi.getMenu({ slug });
   if (!menu) return { notFound: true };
   const place = getStoredPlace({ context });
-  if (!place) return { redirect: { destination: `/d/${slug}`, permanent: false } };
+  if (!place) return { redirect: { destination: landingLink(slug), permanent: false } };
   const [metas, brands, categories, products] = await Promise.all([
     StoreFeedsApi.getMetas({ path: context.resolvedUrl }),
     StoreFeedsApi.getBrands({ menuSlug: slug, slugs: [brandSlug] }),

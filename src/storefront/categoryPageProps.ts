@@ -8,6 +8,7 @@ import { getStoredPlace } from '../foundation/storedRecords';
 import type { Menu, MenuProduct, NavigationProps, StoredPlace } from '../foundation/types';
 import type { PropsContext, PropsResult } from '../runtime/types';
 import { exclusionOf, placeFilters } from './kit/feedRequest';
+import { landingLink } from './kit/links';
 import type { MenuCategory } from './kit/records';
 import { categoryExclusionOf, STOREFRONT_NAMESPACES } from './menuPageProps';
 
@@ -52,7 +53,7 @@ export function categoryKeyOf(parameter: string): string {
 }
 
 const landingOf = (slug: string): PropsResult<never> => ({
-  redirect: { destination: `/d/${slug}`, permanent: false },
+  redirect: { destination: landingLink(slug), permanent: false },
 });
 
 /** The product query of a category list: the matched category or the subcategory, and the place. */

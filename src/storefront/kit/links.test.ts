@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Base64 } from 'js-base64';
 import { setPlatformKindForTests } from '../../platform/detect';
 import { bannerTargetOf } from './bannerLink';
-import { categoryLink, feedLink, offerLink, productLink } from './links';
+import { categoryLink, feedLink, landingLink, offerLink, productLink } from './links';
 
 afterEach(() => setPlatformKindForTests(null));
 
@@ -26,6 +26,15 @@ describe('storefront links', () => {
     ['most-popular-vapes', '/menu/m/products/most-vapes'],
   ])('the feed %s leads to %s', (slug, path) => {
     expect(feedLink('m', slug)).toBe(path);
+  });
+
+  it.each([
+    ['rilo', '/d/rilo'],
+    ['a b', '/d/a%20b'],
+    ['..', '/'],
+    ['/evil.example', '/d/%2Fevil.example'],
+  ])('the landing of the slug %j is %j', (slug, path) => {
+    expect(landingLink(slug)).toBe(path);
   });
 
   it('offer and product pages', () => {

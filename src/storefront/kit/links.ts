@@ -1,4 +1,5 @@
 import { getFeedOptions } from '../../foundation/feedOptions';
+import { localPath } from '../../foundation/localPath';
 
 // In-app paths of the storefront.
 
@@ -17,3 +18,7 @@ export const offerLink = (menuSlug: string, specialId: string): string =>
 /** The product page. */
 export const productLink = (menuSlug: string, productSlug: string): string =>
   `/menu/${menuSlug}/product/${productSlug}`;
+
+/** The partner landing of a menu slug taken from the address, where a shopper without a place goes. */
+export const landingLink = (menuSlug: string): string =>
+  localPath(`/d/${encodeURIComponent(menuSlug)}`) ?? '/';
