@@ -93,3 +93,54 @@ describe('the category list in the phone preview', () => {
     }
   });
 });
+
+describe('the brand lists in the web build', () => {
+  it('desktop: Brands in the top bar → a brand in the column → its products; a sort and a type change order and rows', async () => {
+    const { page, errors } = await open('/menu/canyon-leaf', 1280);
+    try {
+      await testId(page, 'top-bar-brands').click({ timeout: 30_000 });
+      await page.waitForURL(/\/menu\/canyon-leaf\/brands$/);
+      await testId(page, 'feed-brand-empty-state').waitFor();
+      expect(await testId(page, 'filters-brand-all').count()).toBe(0);
+      await testId(page, 'filters-brands-more').click();
+      await testId(page, 'filters-brand-high-desert').click();
+      await testId(page, 'product-row-orange-grove-og').waitFor({ timeout: 15_000 });
+      const listed = await rowSlugs(page, 'product-row-');
+      expect(listed).toHaveLength(6);
+
+      await testId(page, 'feed-sort').click();
+      await testId(page, 'feed-sort-Price: High to Low').click();
+      await expect.poll(() => rowSlugs(page, 'product-row-')).not.toEqual(listed);
+      const sorted = await rowSlugs(page, 'product-row-');
+      expect(sorted[0]).toBe('mesa-rosin');
+      expect([...sorted].sort()).toEqual([...listed].sort());
+      expect(await testId(page, 'feed-sort').textContent()).toBe('Price: High to Low');
+
+      await testId(page, 'filters-type-Sativa').click();
+      await expect
+        .poll(() => rowSlugs(page, 'product-row-'))
+        .toEqual(['desert-sunrise', 'sunrise-infused-pre-roll']);
+
+      await testId(page, 'feed-layout').click();
+      await testId(page, 'feed-layout-Card').click();
+      await testId(page, 'product-card-desert-sunrise').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('below the desktop width: a zvb brand page lists that brand’s products in the phone feed', async () => {
+    // The side menu's brand list leads here; its section has no way in yet, so the page is opened.
+    const { page, errors } = await open('/menu/zvb/brands/pier-seven', 959);
+    try {
+      await testId(page, 'general-product-feed-mobile').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'feed-title').textContent()).toBe('Brands');
+      await testId(page, 'feed-product-sparkling-tonic').waitFor();
+      expect((await rowSlugs(page, 'feed-product-')).length).toBeGreaterThanOrEqual(5);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

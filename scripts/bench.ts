@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { launch } from '../e2e/browser';
+import { benchCategoryPage } from './benchCategory';
 import { startStack, type Stack } from './stack';
 
 // `npm run bench`: builds the app, starts it on free loopback ports against the sandbox and prints,
@@ -218,6 +219,8 @@ async function main() {
     const times = await previewStart(stack.webUrl);
     console.log('\nPhone preview: open "/d/rilo" until the address field is drawn (fresh browser context)');
     table(['median', 'runs'], [[ms(median(times)), times.map((t) => t.toFixed(0)).join(', ')]]);
+
+    await benchCategoryPage(stack);
   } finally {
     await stack.stop();
     rmSync(distDir, { recursive: true, force: true });

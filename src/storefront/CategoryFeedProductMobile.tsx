@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
@@ -189,7 +190,11 @@ function ProductPicture({ menu, product }: { menu: Menu; product: MenuProduct })
   );
 }
 
-export function CategoryFeedProductMobile({ menu, product }: CategoryFeedProductMobileProps) {
+/** Drawn again only when its menu or product changes, not when the list around it does. */
+export const CategoryFeedProductMobile = memo(function CategoryFeedProductMobile({
+  menu,
+  product,
+}: CategoryFeedProductMobileProps) {
   const corvane = useCorvane();
   const isDarkMode = useDarkMode((state) => state.isDarkMode);
   const open = () => void corvane.fly(productLink(menu.slug, product.slug));
@@ -230,4 +235,4 @@ export function CategoryFeedProductMobile({ menu, product }: CategoryFeedProduct
       </View>
     </View>
   );
-}
+});

@@ -92,7 +92,7 @@ export function CategoryFeedProductPriceMobile({
       accessibilityLabel={
         soldOut ? `${product.title} is sold out` : `Add ${label} for ${formatMoney(price.amount)}`
       }
-      accessibilityState={{ disabled: soldOut }}
+      aria-disabled={soldOut}
       disabled={soldOut}
       onLayout={onLayout}
       onPress={onPress}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
@@ -9,7 +10,7 @@ import { useCorvane } from '../runtime/useCorvane';
 import { productLink } from './kit/links';
 import { dividerColorOf, rowPictureShadowOf } from './kit/menuLooks';
 import { SoldOutVeil } from './kit/SoldOutVeil';
-import { rowCbdLabel, thcLabel } from './kit/strength';
+import { cbdLabel, thcLabel } from './kit/strength';
 import { PriceButton } from './PriceButton';
 
 export type CategoryFeedProductRowDesktopProps = {
@@ -56,13 +57,16 @@ const pricePart = css({
  * A row of the desktop list: picture (veiled when sold out), brand, title, type pill and strength
  * labels on the left, leading to the product page; one price button per price break on the right.
  */
-export function CategoryFeedProductRowDesktop({ menu, product }: CategoryFeedProductRowDesktopProps) {
+export const CategoryFeedProductRowDesktop = memo(function CategoryFeedProductRowDesktop({
+  menu,
+  product,
+}: CategoryFeedProductRowDesktopProps) {
   const corvane = useCorvane();
   const { isDarkMode } = useDarkMode();
   const family = Font.family({ menu });
   const colour = isDarkMode ? textDarkModePrimary : 'rgb(36, 37, 38)';
   const text = (extra: Record<string, unknown>) => css({ fontFamily: family, color: colour, ...extra });
-  const cbd = rowCbdLabel(product.strain);
+  const cbd = cbdLabel(product.strain);
   const thc = thcLabel(product.strain);
 
   return (
@@ -119,4 +123,4 @@ export function CategoryFeedProductRowDesktop({ menu, product }: CategoryFeedPro
       </View>
     </View>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ITovrinMedia } from '../foundation/media';
 import { stash } from '../foundation/stash';
 import { useCart } from '../foundation/stores/useCart';
 import { useFilters } from '../foundation/stores/useFilters';
@@ -237,6 +238,13 @@ describe('chips, titles and the brand empty state', () => {
   });
 });
 
+const cartWith = (amount: number): LocalCart => ({
+  id: null,
+  createdAt: '2024-01-01T00:00:00.000Z',
+  address: null,
+  items: amount ? [{ id: 'l1', price: priceOf('c', amount), product: productOf('c'), quantity: 1 }] : [],
+});
+
 describe('rows and price buttons', () => {
   beforeEach(pendingFetches);
 
@@ -265,12 +273,7 @@ describe('rows and price buttons', () => {
     expect(api.addToCart).not.toHaveBeenCalled();
   });
 
-  const cartOf = (amount: number): LocalCart => ({
-    id: null,
-    createdAt: '2024-01-01T00:00:00.000Z',
-    address: null,
-    items: amount ? [{ id: 'l1', price: priceOf('c', amount), product: productOf('c'), quantity: 1 }] : [],
-  });
+  const cartOf = cartWith;
 
   it.each([
     ['an empty cart and a $45.00 price', 0, 4500, true],
@@ -292,5 +295,24 @@ describe('rows and price buttons', () => {
     await waitFor(() => expect(useOverlay.getState().overlay !== null).toBe(popup));
     if (popup)
       expect(useOverlay.getState().overlay).toMatchObject({ isMobile: true, product: { slug: 'p' } });
+  });
+});
+
+describe('drawing', () => {
+  beforeEach(pendingFetches);
+
+  it('rows are not drawn again on scroll or on a store change they do not show', () => {
+    const pictures = vi.spyOn(ITovrinMedia, 'url');
+    draw();
+    const drawn = pictures.mock.calls.length;
+    expect(drawn).toBe(2);
+    act(() => {
+      fireEvent.scroll(window, { target: { scrollY: 400 } });
+      useCart.setState({ cart: cartWith(1200) });
+      useFilters.getState().setFilterSortBy('Popular');
+      useSearchQuery.getState().setSearchResults([productOf('hit')]);
+    });
+    expect(pictures.mock.calls.length).toBe(drawn);
+    pictures.mockRestore();
   });
 });

@@ -59,7 +59,7 @@ export function SubcategoryChips({ menu, category, feedTitle }: SubcategoryChips
             key={chip.slug || '-all'}
             testID={`subcategory-chip-${chip.slug || 'all'}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             onPress={() => setFilterSubcategory(chip.slug)}
             {...chipStyle(isChosen)}
           >

@@ -104,7 +104,8 @@ describe('CategoryFeedProductRowDesktop', () => {
     ]);
     expect(buttons.map((b) => b.textContent)).toEqual(['1/8 oz$15.00', '1/4 oz$10.00', '1/2 oz$20.00']);
     expect(screen.getAllByTestId('product-row-strength').map((l) => l.textContent)).toEqual([
-      'CBD:50%',
+      // The card's formula: the same product reads the same CBD value on its card.
+      'CBD: 0.5%',
       'THC: 21%',
     ]);
     expect(screen.getByTestId('product-row-type')).toHaveTextContent('Hybrid');

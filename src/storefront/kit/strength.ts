@@ -21,23 +21,23 @@ export function thcLabel(strain: MenuStrain | null | undefined): string | null {
   return thc > 0 ? `THC: ${strengthText(thc)}%` : `THC: ${strengthText(Math.abs(thc))}mg`;
 }
 
-/** The card's one strength label: THC when present, else "CBD: 0.5%", else null. */
-export function cardStrengthLabel(strain: MenuStrain | null | undefined): string | null {
-  const thc = thcLabel(strain);
-  if (thc) return thc;
+/**
+ * The one CBD label of the card, the list row and the product page: the value is a percentage, as
+ * the THC value is, "CBD: 0.5%" for 0.5; null when absent.
+ */
+export function cbdLabel(strain: MenuStrain | null | undefined): string | null {
   const cbd = roundedStrength(strain?.cbdPercentage);
   return cbd === null ? null : `CBD: ${strengthText(cbd)}%`;
 }
 
-/** The desktop row's CBD label: the fraction as a whole percentage, "CBD:50%" for 0.5; null when absent. */
-export function rowCbdLabel(strain: MenuStrain | null | undefined): string | null {
-  const cbd = strain?.cbdPercentage;
-  return roundedStrength(cbd) === null ? null : `CBD:${Math.round((cbd as number) * 100)}%`;
+/** The card's one strength label: THC when present, else the CBD label, else null. */
+export function cardStrengthLabel(strain: MenuStrain | null | undefined): string | null {
+  return thcLabel(strain) ?? cbdLabel(strain);
 }
 
 /** The desktop row's labels: CBD first, then THC, each only when present. */
 export function rowStrengthLabels(strain: MenuStrain | null | undefined): string[] {
-  return [rowCbdLabel(strain), thcLabel(strain)].filter((label): label is string => label !== null);
+  return [cbdLabel(strain), thcLabel(strain)].filter((label): label is string => label !== null);
 }
 
 /**

@@ -1,0 +1,159 @@
+import { mdiChevronDown, mdiChevronUp, mdiViewGrid, mdiViewList } from '@mdi/js';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+import { css } from '../foundation/css';
+import { Font } from '../foundation/fonts';
+import { Icon } from '../foundation/Icon';
+import { textDarkModePrimary } from '../foundation/palette';
+import { useDarkMode } from '../foundation/stores/useDarkMode';
+import type { Menu } from '../foundation/types';
+import { AnchoredPopover, usePopoverAnchor } from '../shell/AnchoredPopover';
+import { SORT_VALUES, type SortValue } from './kit/feedRequest';
+import { dividerColorOf } from './kit/menuLooks';
+import { cachedStyles } from './kit/styleCache';
+
+// The desktop feed's two pills: the sort order and the layout (rows or cards), each opening a
+// popover under it. A choice closes the popover.
+
+export type FeedLayout = '' | 'List' | 'Card';
+
+const pillStyle = cachedStyles((isDarkMode: boolean) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginLeft: 12,
+  paddingTop: 6,
+  paddingBottom: 6,
+  paddingLeft: 14,
+  paddingRight: 10,
+  borderRadius: 18,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: dividerColorOf(isDarkMode),
+  cursor: 'pointer',
+}));
+
+const labelStyle = cachedStyles((slug: string, colour: string, bold: boolean) => ({
+  fontFamily: Font.family({ menu: { slug } }),
+  fontSize: 14,
+  fontWeight: bold ? 700 : 400,
+  color: colour,
+  marginRight: 4,
+}));
+
+const listStyle = css({ paddingTop: 8, paddingBottom: 8, minWidth: 200 });
+const entryStyle = css({
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingTop: 8,
+  paddingBottom: 8,
+  paddingLeft: 16,
+  paddingRight: 16,
+  cursor: 'pointer',
+});
+const headerStyle = css({ paddingLeft: 16, paddingRight: 16, paddingTop: 4, paddingBottom: 6 });
+
+const DARK = 'rgb(36, 37, 38)';
+
+export function FeedSortControl(props: {
+  menu: Menu;
+  value: SortValue | '';
+  onChoose: (value: SortValue) => void;
+}) {
+  const { menu, value, onChoose } = props;
+  const { t } = useTranslation('general-product-feed');
+  const isDarkMode = useDarkMode((state) => state.isDarkMode);
+  const popover = usePopoverAnchor();
+  const button = useRef<View>(null);
+  const colour = isDarkMode ? textDarkModePrimary : DARK;
+  return (
+    <>
+      <Pressable
+        ref={button}
+        testID="feed-sort"
+        accessibilityRole="button"
+        aria-expanded={!!popover.anchor}
+        onPress={() => popover.openFrom(button)}
+        {...pillStyle(isDarkMode)}
+      >
+        <Text {...labelStyle(menu.slug, colour, false)}>{t(value || 'sort_by')}</Text>
+        <Icon path={popover.anchor ? mdiChevronUp : mdiChevronDown} size="18px" color={colour} />
+      </Pressable>
+      <AnchoredPopover anchor={popover.anchor} onRequestClose={popover.close} testID="feed-sort-popover">
+        <View {...listStyle}>
+          <View {...headerStyle}>
+            <Text {...labelStyle(menu.slug, DARK, true)}>{t('sort_by')}</Text>
+          </View>
+          {SORT_VALUES.map((sort) => (
+            <Pressable
+              key={sort}
+              testID={`feed-sort-${sort}`}
+              accessibilityRole="button"
+              onPress={() => {
+                popover.close();
+                onChoose(sort);
+              }}
+              {...entryStyle}
+            >
+              <Text {...labelStyle(menu.slug, DARK, sort === value)}>{t(sort)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </AnchoredPopover>
+    </>
+  );
+}
+
+const LAYOUTS = [
+  { layout: 'List', key: 'List:', icon: mdiViewList },
+  { layout: 'Card', key: 'Card:', icon: mdiViewGrid },
+] as const;
+
+export function FeedLayoutSwitch(props: {
+  menu: Menu;
+  value: FeedLayout;
+  onChoose: (value: 'List' | 'Card') => void;
+}) {
+  const { menu, value, onChoose } = props;
+  const { t } = useTranslation('general-product-feed');
+  const isDarkMode = useDarkMode((state) => state.isDarkMode);
+  const popover = usePopoverAnchor();
+  const button = useRef<View>(null);
+  const colour = isDarkMode ? textDarkModePrimary : DARK;
+  const current = value === 'Card' ? LAYOUTS[1] : LAYOUTS[0];
+  return (
+    <>
+      <Pressable
+        ref={button}
+        testID="feed-layout"
+        accessibilityRole="button"
+        aria-expanded={!!popover.anchor}
+        onPress={() => popover.openFrom(button)}
+        {...pillStyle(isDarkMode)}
+      >
+        <Text {...labelStyle(menu.slug, colour, false)}>{t(current.key)}</Text>
+        <Icon path={current.icon} size="18px" color={colour} />
+        <Icon path={popover.anchor ? mdiChevronUp : mdiChevronDown} size="18px" color={colour} />
+      </Pressable>
+      <AnchoredPopover anchor={popover.anchor} onRequestClose={popover.close} testID="feed-layout-popover">
+        <View {...listStyle}>
+          {LAYOUTS.map((entry) => (
+            <Pressable
+              key={entry.layout}
+              testID={`feed-layout-${entry.layout}`}
+              accessibilityRole="button"
+              onPress={() => {
+                popover.close();
+                onChoose(entry.layout);
+              }}
+              {...entryStyle}
+            >
+              <Text {...labelStyle(menu.slug, DARK, false)}>{t(entry.key)}</Text>
+              <Icon path={entry.icon} size="18px" color={DARK} />
+            </Pressable>
+          ))}
+        </View>
+      </AnchoredPopover>
+    </>
+  );
+}
