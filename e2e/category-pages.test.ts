@@ -116,14 +116,22 @@ describe('the brand lists in the web build', () => {
       expect([...sorted].sort()).toEqual([...listed].sort());
       expect(await testId(page, 'feed-sort').textContent()).toBe('Price: High to Low');
 
-      await testId(page, 'filters-type-Sativa').click();
+      // A category page of the same menu: its column has the types; one narrows the rows.
+      await testId(page, 'top-bar-categories').click();
+      await testId(page, 'category-entry-flower').click();
+      await page.waitForURL(/\/menu\/canyon-leaf\/products\/flower$/);
+      // The brand chosen on the brands page stays in force until All Brands lifts it.
+      await expect.poll(() => rowSlugs(page, 'product-row-')).toEqual(['desert-sunrise', 'orange-grove-og']);
+      await testId(page, 'filters-brand-all').click();
       await expect
         .poll(() => rowSlugs(page, 'product-row-'))
-        .toEqual(['desert-sunrise', 'sunrise-infused-pre-roll']);
+        .toEqual(['canyon-kush', 'desert-sunrise', 'harbor-haze', 'orange-grove-og']);
+      await testId(page, 'filters-type-Sativa').click();
+      await expect.poll(() => rowSlugs(page, 'product-row-')).toEqual(['desert-sunrise', 'harbor-haze']);
 
       await testId(page, 'feed-layout').click();
       await testId(page, 'feed-layout-Card').click();
-      await testId(page, 'product-card-desert-sunrise').waitFor();
+      await testId(page, 'product-card-harbor-haze').waitFor();
       expect(errors).toEqual([]);
     } finally {
       await page.close();
@@ -138,7 +146,7 @@ describe('the brand lists in the web build', () => {
       expect(await testId(page, 'feed-title').textContent()).toBe('Brands');
       await testId(page, 'feed-product-sparkling-tonic').waitFor();
       expect((await rowSlugs(page, 'feed-product-')).length).toBeGreaterThanOrEqual(5);
-      expect(errors).toEqual([]);
+      expect(errors, errors.join('\n')).toEqual([]);
     } finally {
       await page.close();
     }

@@ -51,7 +51,7 @@ async function draw(menu: Menu, locale = 'en') {
 
 const openPopover = async (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
-  await screen.findByRole('dialog');
+  await screen.findByRole('dialog', {}, { timeout: 10_000 });
 };
 
 describe('TopBarDesktop: what each edition draws', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getStoredPlace } from '../foundation/storedRecords';
 import type { StoredPlace } from '../foundation/types';
 import { searchRegionForZip, type SearchRegion } from '../foundation/zips';
@@ -16,8 +16,15 @@ export function readSearchPlace(): SearchPlace {
   return { place, region: searchRegionForZip(postalCodeOf(place), 'la') };
 }
 
-/** The place and region as they were when the bar was first drawn; not followed afterwards. */
+const NO_PLACE: SearchPlace = { place: {}, region: 'la' };
+
+/**
+ * The place and region as they were when the bar was mounted; not followed afterwards. The first
+ * drawing shows no place, as the server (which has no device store) drew it, so a page drawn on the
+ * server hydrates without a mismatch; the stored place follows right after mounting.
+ */
 export function useSearchPlace(): SearchPlace {
-  const [searchPlace] = useState(readSearchPlace);
+  const [searchPlace, setSearchPlace] = useState(NO_PLACE);
+  useEffect(() => setSearchPlace(readSearchPlace()), []);
   return searchPlace;
 }
