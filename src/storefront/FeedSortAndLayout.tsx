@@ -1,5 +1,5 @@
 import { mdiChevronDown, mdiChevronUp, mdiViewGrid, mdiViewList } from '@mdi/js';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import { css } from '../foundation/css';
@@ -55,13 +55,15 @@ const headerStyle = css({ paddingLeft: 16, paddingRight: 16, paddingTop: 4, padd
 
 const DARK = 'rgb(36, 37, 38)';
 
-export function FeedSortControl(props: {
+/** A pill that opens a popover under it; `entries` draws the popover's content and gets its close. */
+function FeedPill(props: {
   menu: Menu;
-  value: SortValue | '';
-  onChoose: (value: SortValue) => void;
+  testID: string;
+  label: string;
+  icon?: string;
+  entries: (close: () => void) => ReactNode;
 }) {
-  const { menu, value, onChoose } = props;
-  const { t } = useTranslation('general-product-feed');
+  const { menu, testID, label, icon, entries } = props;
   const isDarkMode = useDarkMode((state) => state.isDarkMode);
   const popover = usePopoverAnchor();
   const button = useRef<View>(null);
@@ -70,17 +72,38 @@ export function FeedSortControl(props: {
     <>
       <Pressable
         ref={button}
-        testID="feed-sort"
+        testID={testID}
         accessibilityRole="button"
         aria-expanded={!!popover.anchor}
         onPress={() => popover.openFrom(button)}
         {...pillStyle(isDarkMode)}
       >
-        <Text {...labelStyle(menu.slug, colour, false)}>{t(value || 'sort_by')}</Text>
+        <Text {...labelStyle(menu.slug, colour, false)}>{label}</Text>
+        {icon ? <Icon path={icon} size="18px" color={colour} /> : null}
         <Icon path={popover.anchor ? mdiChevronUp : mdiChevronDown} size="18px" color={colour} />
       </Pressable>
-      <AnchoredPopover anchor={popover.anchor} onRequestClose={popover.close} testID="feed-sort-popover">
-        <View {...listStyle}>
+      <AnchoredPopover anchor={popover.anchor} onRequestClose={popover.close} testID={`${testID}-popover`}>
+        <View {...listStyle}>{entries(popover.close)}</View>
+      </AnchoredPopover>
+    </>
+  );
+}
+
+/** The sort pill: "Sort by" or the chosen order; the popover lists the six orders under its header. */
+export function FeedSortControl(props: {
+  menu: Menu;
+  value: SortValue | '';
+  onChoose: (value: SortValue) => void;
+}) {
+  const { menu, value, onChoose } = props;
+  const { t } = useTranslation('general-product-feed');
+  return (
+    <FeedPill
+      menu={menu}
+      testID="feed-sort"
+      label={t(value || 'sort_by')}
+      entries={(close) => (
+        <>
           <View {...headerStyle}>
             <Text {...labelStyle(menu.slug, DARK, true)}>{t('sort_by')}</Text>
           </View>
@@ -90,7 +113,7 @@ export function FeedSortControl(props: {
               testID={`feed-sort-${sort}`}
               accessibilityRole="button"
               onPress={() => {
-                popover.close();
+                close();
                 onChoose(sort);
               }}
               {...entryStyle}
@@ -98,9 +121,9 @@ export function FeedSortControl(props: {
               <Text {...labelStyle(menu.slug, DARK, sort === value)}>{t(sort)}</Text>
             </Pressable>
           ))}
-        </View>
-      </AnchoredPopover>
-    </>
+        </>
+      )}
+    />
   );
 }
 
@@ -109,6 +132,7 @@ const LAYOUTS = [
   { layout: 'Card', key: 'Card:', icon: mdiViewGrid },
 ] as const;
 
+/** The layout pill: rows ("List:") or cards ("Card:"), each with its icon. */
 export function FeedLayoutSwitch(props: {
   menu: Menu;
   value: FeedLayout;
@@ -116,44 +140,30 @@ export function FeedLayoutSwitch(props: {
 }) {
   const { menu, value, onChoose } = props;
   const { t } = useTranslation('general-product-feed');
-  const isDarkMode = useDarkMode((state) => state.isDarkMode);
-  const popover = usePopoverAnchor();
-  const button = useRef<View>(null);
-  const colour = isDarkMode ? textDarkModePrimary : DARK;
   const current = value === 'Card' ? LAYOUTS[1] : LAYOUTS[0];
   return (
-    <>
-      <Pressable
-        ref={button}
-        testID="feed-layout"
-        accessibilityRole="button"
-        aria-expanded={!!popover.anchor}
-        onPress={() => popover.openFrom(button)}
-        {...pillStyle(isDarkMode)}
-      >
-        <Text {...labelStyle(menu.slug, colour, false)}>{t(current.key)}</Text>
-        <Icon path={current.icon} size="18px" color={colour} />
-        <Icon path={popover.anchor ? mdiChevronUp : mdiChevronDown} size="18px" color={colour} />
-      </Pressable>
-      <AnchoredPopover anchor={popover.anchor} onRequestClose={popover.close} testID="feed-layout-popover">
-        <View {...listStyle}>
-          {LAYOUTS.map((entry) => (
-            <Pressable
-              key={entry.layout}
-              testID={`feed-layout-${entry.layout}`}
-              accessibilityRole="button"
-              onPress={() => {
-                popover.close();
-                onChoose(entry.layout);
-              }}
-              {...entryStyle}
-            >
-              <Text {...labelStyle(menu.slug, DARK, false)}>{t(entry.key)}</Text>
-              <Icon path={entry.icon} size="18px" color={DARK} />
-            </Pressable>
-          ))}
-        </View>
-      </AnchoredPopover>
-    </>
+    <FeedPill
+      menu={menu}
+      testID="feed-layout"
+      label={t(current.key)}
+      icon={current.icon}
+      entries={(close) =>
+        LAYOUTS.map((entry) => (
+          <Pressable
+            key={entry.layout}
+            testID={`feed-layout-${entry.layout}`}
+            accessibilityRole="button"
+            onPress={() => {
+              close();
+              onChoose(entry.layout);
+            }}
+            {...entryStyle}
+          >
+            <Text {...labelStyle(menu.slug, DARK, false)}>{t(entry.key)}</Text>
+            <Icon path={entry.icon} size="18px" color={DARK} />
+          </Pressable>
+        ))
+      }
+    />
   );
 }

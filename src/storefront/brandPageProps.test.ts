@@ -1,22 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../sandbox/server';
-import { recordRequests, startApiSandbox } from '../api/testing';
+import { describe, expect, it } from 'vitest';
+import { recordRequests, setUpApiSandbox } from '../api/testing';
 import { loaderRequest, operationsOf, placeCookie } from './loaderTesting';
 
-let sandbox: Sandbox;
 let loader: typeof import('./brandPageProps');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
+setUpApiSandbox(async () => {
   loader = await import('./brandPageProps');
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  sandbox.reset();
 });
 
 const allBrands = (path: string, cookie?: string) => {

@@ -1,24 +1,13 @@
 import { Base64 } from 'js-base64';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../sandbox/server';
-import { recordRequests, startApiSandbox } from '../api/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { recordRequests, setUpApiSandbox } from '../api/testing';
 import { encodeFeedOptions } from '../foundation/feedOptions';
 import { LA_PLACE, loaderRequest, operationsOf, placeCookie } from './loaderTesting';
 
-let sandbox: Sandbox;
 let loader: typeof import('./categoryPageProps');
 
-beforeAll(async () => {
-  sandbox = await startApiSandbox();
+setUpApiSandbox(async () => {
   loader = await import('./categoryPageProps');
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  sandbox.reset();
 });
 
 /** A request of the first route "/menu/:slug/products/:category" (the path's query included). */
