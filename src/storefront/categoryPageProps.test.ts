@@ -78,6 +78,18 @@ describe('the category page loader, cookies', () => {
     expect(props!.products.every((p) => p.slug)).toBe(true);
   });
 
+  it.each([
+    ['rilo', 'staff-picks', 'flower'],
+    ['zvb', 'edibles-and-drinks', 'edibles'],
+    ['canyon-leaf', 'flower', 'flower'],
+  ])('the view-all link of %s’s feed %s lists the feed’s category %s', async (slug, key, category) => {
+    const { props } = await loader.getServerSideProps(
+      firstRoute(`/menu/${slug}/products/${key}`, placeCookie()).context,
+    );
+    expect(props).toMatchObject({ category: { slug: category }, subcategory: null });
+    expect(props!.products.length).toBeGreaterThan(0);
+  });
+
   it('without a place sends the shopper to the landing: no cookie, no request, even for an unknown menu', async () => {
     const recorded = recordRequests();
     for (const slug of ['rilo', 'no-such-store']) {

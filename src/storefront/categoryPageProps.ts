@@ -15,8 +15,9 @@ import { categoryExclusionOf, STOREFRONT_NAMESPACES } from './menuPageProps';
 // Props of the category pages. "/menu/:slug/products/:category" reads the delivery place and the
 // category exclusion from the request's cookies; "/menu/:slug/products/:category/:options" reads
 // them from its last segment (Base64 of a feed-options record) and is generated once per path.
-// A key that names no category of the menu lists that subcategory on the first route and the
-// menu's products on the second. Without a place both send the shopper to the partner landing.
+// A key that names no category of the menu but a home feed (the feeds' view-all links) lists that
+// feed's category; any other key lists that subcategory on the first route and the menu's products
+// on the second. Without a place both send the shopper to the partner landing.
 
 export type CategoryPageProps = {
   categories: MenuCategory[];
@@ -70,6 +71,22 @@ function listFilters(
   };
 }
 
+/**
+ * The category of the home feed whose view-all link names the key (the feed's slug, or its slug
+ * without its first "popular-"), for a key that is no category: the feeds' links lead here, and a
+ * feed lists the products of one category. Null when no feed has the key.
+ */
+async function feedCategoryOf(
+  menuSlug: string,
+  key: string,
+  exclude: CategoryExclusion | undefined,
+  categories: readonly MenuCategory[],
+): Promise<MenuCategory | null> {
+  const feeds = (await StoreFeedsApi.getMenuHomeFeeds({ exclude, menuSlug })) ?? [];
+  const feed = feeds.find((f) => !!f.slug && (f.slug === key || f.slug.replace('popular-', '') === key));
+  return (feed?.category && categories.find((c) => c.id === feed.category?.id)) || null;
+}
+
 type ListInput = {
   context: Pick<PropsContext, 'locale'>;
   slug: string;
@@ -89,7 +106,8 @@ async function loadList(input: ListInput): Promise<PropsResult<CategoryPageProps
   const listing = CategoriesApi.getMenuCategories({ exclude: excluded, menuSlug: slug }).then(
     async (found) => {
       const categories = found ?? [];
-      const category = categories.find((c) => c.slug === key) ?? null;
+      const category =
+        categories.find((c) => c.slug === key) ?? (await feedCategoryOf(slug, key, excluded, categories));
       const subcategory = !category && withSubcategory ? key : undefined;
       const products = await StoreFeedsApi.getMenuProducts({
         exclude: excluded,
