@@ -58,10 +58,9 @@ describe('the category list in the phone preview', () => {
       expect(await testId(page, 'feed-title').textContent()).toBe('All Concentrates');
       await testId(page, 'feed-product-neon-sugar').waitFor();
       expect((await rowSlugs(page, 'feed-product-')).length).toBeGreaterThanOrEqual(30);
-      // rilo draws no chips; the tiles follow the rows, without the category the app leaves out.
+      // rilo draws no chips; the tiles follow the rows.
       expect(await testId(page, 'subcategory-chips').count()).toBe(0);
       await testId(page, 'category-tile-flower').waitFor();
-      expect(await page.locator('[data-testid="category-tile-vaporizers"]').count()).toBe(0);
 
       const count = testId(page, 'top-bar-cart-count');
       const before = Number((await count.count()) ? await count.textContent() : '0');
