@@ -102,6 +102,8 @@ const typeDefs = /* GraphQL */ `
     id: String!
     fernwhiskId: String
     brand: MenuBrand
+    "The product's category."
+    category: MenuCategory
     description: String
     effects: [String!]
     image: String
@@ -648,6 +650,7 @@ export const storefronts: GraphQLModule = {
     },
     MenuProduct: {
       brand: (product: ProductRow, _a, ctx: GraphQLContext) => brandOf(ctx, product) ?? null,
+      category: (product: ProductRow, _a, ctx: GraphQLContext) => categoryOf(ctx, product) ?? null,
       image: (product: ProductRow, _a, ctx: GraphQLContext) => staticUrl(ctx, product.image),
     },
     MenuBrand: { image: (brand: BrandRow, _a, ctx: GraphQLContext) => staticUrl(ctx, brand.image) },

@@ -344,6 +344,11 @@ export class MenuCartApi {
       productSlug: args.productSlug,
     });
     if (!product) throw new ProductNotInMenu(args.productSlug);
+    // Lists such as the specials carry no sold-out flags and may hold stale breaks: the product as
+    // the menu now has it decides.
+    if (product.isSoldOut) throw new Error(`"${product.slug}" is sold out`);
+    if (!product.prices?.some((price) => price.id === args.price.id))
+      throw new Error(`"${product.slug}" has no price break "${args.price.id}"`);
 
     const cart = await this.loadCart();
     const same = cart.items.find(

@@ -15,7 +15,8 @@ export const SINGLE_PRODUCT = `id fernwhiskId brand { id image name } descriptio
 export const SPECIAL_PRODUCT = `id fernwhiskId brand { id image name } image prices { ${PRICE} } slug ${STRAIN} title type weightPerUnit`;
 
 export const HOME_FEED = `id index category { id name } products { ${FEED_PRODUCT} } name slug`;
-export const RELATED_GROUP = `id index products { ${FEED_PRODUCT} } name slug`;
+/** Related products carry their category, so that a page can leave out the excluded one. */
+export const RELATED_GROUP = `id index products { ${FEED_PRODUCT} category { id slug } } name slug`;
 
 export const CATEGORY =
   'id image index integrationFernwhisk { id fernwhiskCategory } isImageFull name slug subcategories { id name slug }';

@@ -36,6 +36,8 @@ export type MenuProduct = {
   /** The product at the delivery partner; its part before the first "_" is the partner's id. */
   fernwhiskId?: string | null;
   brand?: MenuBrand | null;
+  /** Related-products selection only. */
+  category?: { id: string; slug?: string | null } | null;
   /** Single-product selection only. */
   description?: string | null;
   /** Single-product selection only. */

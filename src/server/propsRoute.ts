@@ -5,6 +5,7 @@ import { RadixRouter } from '../runtime/RadixRouter';
 import type { PageModule, PageRouteEntry, PropsContext, PropsRequest, PropsResult } from '../runtime/types';
 import { BodyTooLarge, readBodyText } from './readBodyText';
 import { log } from '../foundation/log';
+import { StaticPropsCache } from './staticPropsCache';
 
 // The web server's props route: the phone posts a path, the server runs the props loader of the page
 // whose route matches it, with this request's cookies in and `Set-Cookie` out, and answers the result.
@@ -12,6 +13,8 @@ import { log } from '../foundation/log';
 export type PropsRouteTable = {
   pageRoutes: readonly PageRouteEntry[];
   importPage(path: string): Promise<PageModule>;
+  /** Kept `getStaticProps` answers; a cache of the route's own when not given. */
+  staticProps?: StaticPropsCache;
 };
 
 type Request = IncomingMessage & { body?: unknown; cookies?: Partial<Record<string, string>> };
@@ -56,6 +59,7 @@ function send(res: ServerResponse, status: number, body: unknown) {
 
 export function createPropsRoute(table: PropsRouteTable) {
   const router = new RadixRouter();
+  const staticProps = table.staticProps ?? new StaticPropsCache();
   for (const entry of table.pageRoutes) {
     router.addRoute({
       path: entry.path,
@@ -86,6 +90,24 @@ export function createPropsRoute(table: PropsRouteTable) {
       const name = match.getPropsType as keyof PageModule | undefined;
       const loader = name ? (module[name] as PageModule['getServerSideProps']) : undefined;
       if (!loader) return send(res, 200, {});
+      if (name === 'getStaticProps') {
+        // One answer for every shopper: the loader gets the locale and the route's parameters,
+        // and neither the request's cookies nor its query.
+        const key = `${request.locale}\n${match.path}\n${JSON.stringify(match.params ?? {})}`;
+        const result = await staticProps.get(key, async () =>
+          loader({
+            defaultLocale: request.defaultLocale,
+            locale: request.locale,
+            locales: request.locales,
+            params: match.params ?? {},
+            query: {},
+            req: {},
+            res: {},
+            resolvedUrl: request.path.split('?')[0],
+          }),
+        );
+        return send(res, 200, result ?? {});
+      }
       req.cookies ??= parseCookies(req.headers.cookie ?? '');
       const context: PropsContext = {
         defaultLocale: request.defaultLocale,

@@ -41,12 +41,19 @@ export function rowStrengthLabels(strain: MenuStrain | null | undefined): string
 }
 
 /**
- * The phone row's THC text, "• THC: 20.46%": in percent when `showPercentage` is true or missing from
- * the strain, in milligrams (without the sign) when it is false or empty; null when there is no value.
+ * The THC text of the product page's tag, "THC: 20.46%": in percent (with its sign) when
+ * `showPercentage` is true or missing from the strain, in milligrams (without the sign) when it is
+ * false or empty; null when there is no value.
  */
-export function phoneThcText(strain: MenuStrain | null | undefined): string | null {
+export function thcTagText(strain: MenuStrain | null | undefined): string | null {
   const thc = roundedStrength(strain?.thcPercentage);
   if (!strain || thc === null) return null;
   const inPercent = !('showPercentage' in strain) || strain.showPercentage === true;
-  return inPercent ? `• THC: ${strengthText(thc)}%` : `• THC: ${strengthText(Math.abs(thc))}mg`;
+  return inPercent ? `THC: ${strengthText(thc)}%` : `THC: ${strengthText(Math.abs(thc))}mg`;
+}
+
+/** The phone row's THC text, "• THC: 20.46%", by the same unit rule as the product page's tag. */
+export function phoneThcText(strain: MenuStrain | null | undefined): string | null {
+  const text = thcTagText(strain);
+  return text === null ? null : `• ${text}`;
 }

@@ -1,0 +1,4 @@
+import { MenuProductPage } from '../../../../storefront/MenuProductPage';
+
+export { getStaticPaths, getStaticProps } from '../../../../storefront/productPageProps';
+export default MenuProductPage;
