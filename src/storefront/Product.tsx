@@ -19,7 +19,6 @@ import type { AddedToCartRequest, Menu, MenuPrice, MenuProduct } from '../founda
 import { isNative } from '../platform/detect';
 import { useCorvane } from '../runtime/useCorvane';
 import { addPriceBreakToCart } from './kit/addToCart';
-import { cachedCss } from './kit/cachedCss';
 import { descriptionText } from './kit/descriptionText';
 import { dividerColorOf } from './kit/menuLooks';
 import { formatMoney } from './kit/money';
@@ -58,24 +57,24 @@ const SOLD_OUT_TEXT = 'SOLD OUT';
 const SOLD_OUT_FILL = '#808080';
 
 const scrollStyle = (isMobile: boolean, top: number) =>
-  cachedCss(`product-scroll:${isMobile}:${top}`, () => ({
+  css({
     height: isNative() ? '100%' : '100vh',
     width: '100%',
     ...(isMobile && { paddingTop: top }),
-  }));
+  });
 const columnStyle = css({ width: '100%', maxWidth: 1200, alignSelf: 'center', padding: 20 });
 const backRow = css({ flexDirection: 'row', alignItems: 'center', marginBottom: 16, cursor: 'pointer' });
 const mainStyle = (isMobile: boolean) =>
-  cachedCss(`product-main:${isMobile}`, () => ({
+  css({
     flexDirection: isMobile ? 'column' : 'row',
     alignItems: isMobile ? 'stretch' : 'flex-start',
-  }));
+  });
 const detailsStyle = (isMobile: boolean) =>
-  cachedCss(`product-details:${isMobile}`, () => ({
+  css({
     flex: isMobile ? undefined : 1,
     marginTop: isMobile ? 20 : 0,
     marginLeft: isMobile ? 0 : 40,
-  }));
+  });
 const breakRow = css({ flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 });
 const addRow = css({ flexDirection: 'row', alignItems: 'center', marginTop: 10 });
 const tagRow = css({ flexDirection: 'row', flexWrap: 'wrap', marginTop: 14 });
@@ -91,13 +90,13 @@ const tagStyle = css({
 });
 const tagText = css({ fontSize: 13, color: 'rgb(36, 37, 38)' });
 const descriptionStyle = (isDarkMode: boolean) =>
-  cachedCss(`product-description:${isDarkMode}`, () => ({
+  css({
     maxWidth: 564,
     marginTop: 12,
     fontSize: 15,
     lineHeight: 22,
     color: isDarkMode ? '#fff' : 'rgb(36, 37, 38)',
-  }));
+  });
 const effectsHeader = css({
   flexDirection: 'row',
   alignItems: 'center',
@@ -118,28 +117,28 @@ const iconCorner = css({ position: 'absolute', top: 4, right: 4 });
 const relatedStyle = css({ marginTop: 20 });
 
 const dividerStyle = (isDarkMode: boolean) =>
-  cachedCss(`product-divider:${isDarkMode}`, () => ({
+  css({
     height: 1,
     width: '100%',
     marginTop: 16,
     backgroundColor: dividerColorOf(isDarkMode),
-  }));
+  });
 const textOf = (family: string, size: number, weight: number, color: string) =>
-  cachedCss(`product-text:${family}:${size}:${weight}:${color}`, () => ({
+  css({
     fontFamily: family,
     fontSize: size,
     fontWeight: weight,
     color,
-  }));
+  });
 const plainText = (size: number, weight: number, color: string, opacity = 1) =>
-  cachedCss(`product-plain:${size}:${weight}:${color}:${opacity}`, () => ({
+  css({
     fontSize: size,
     fontWeight: weight,
     color,
     opacity,
-  }));
+  });
 const breakButton = (fill: string | null, border: string, selected: boolean, disabled: boolean) =>
-  cachedCss(`product-break:${fill}:${border}:${selected}:${disabled}`, () => ({
+  css({
     position: 'relative',
     minWidth: 84,
     height: 62,
@@ -154,9 +153,9 @@ const breakButton = (fill: string | null, border: string, selected: boolean, dis
     borderColor: border,
     cursor: disabled ? 'not-allowed' : 'pointer',
     ...(fill && { backgroundColor: fill }),
-  }));
+  });
 const addButton = (fill: string, outline: string | null) =>
-  cachedCss(`product-add:${fill}:${outline}`, () => ({
+  css({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -166,7 +165,7 @@ const addButton = (fill: string, outline: string | null) =>
     borderRadius: 22,
     backgroundColor: fill,
     ...(outline && { borderWidth: 1, borderStyle: 'solid', borderColor: outline }),
-  }));
+  });
 
 type PriceBreakProps = {
   menu: Menu;

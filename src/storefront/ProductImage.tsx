@@ -4,7 +4,6 @@ import { Font } from '../foundation/fonts';
 import { ITovrinMedia } from '../foundation/media';
 import type { Menu, MenuProduct } from '../foundation/types';
 import { HorizontalGradient } from '../platform/gradient';
-import { cachedCss } from './kit/cachedCss';
 import { ZVB_PICTURE_GLOW } from './kit/menuLooks';
 import type { ProductImageLook } from './kit/productLooks';
 import { SoldOutVeil } from './kit/SoldOutVeil';
@@ -25,7 +24,7 @@ const RILO_HEIGHT = 244;
 const RILO_GRADIENT = ['#FFEAF9', '#FFEAF9', '#FF69D5'] as const;
 
 const boxStyle = (look: ProductImageLook, isMobile: boolean) =>
-  cachedCss(`product-image:${look}:${isMobile}`, () => ({
+  css({
     position: 'relative',
     overflow: 'hidden',
     height: BOX_HEIGHT,
@@ -33,18 +32,18 @@ const boxStyle = (look: ProductImageLook, isMobile: boolean) =>
     borderRadius: look === 'zvb-glow' ? 10 : 3,
     backgroundColor: 'white',
     ...(look === 'zvb-glow' && { boxShadow: ZVB_PICTURE_GLOW, overflow: 'visible' }),
-  }));
+  });
 const fill = css({ width: '100%', height: '100%' });
 const roundedFill = css({ width: '100%', height: '100%', borderRadius: 10 });
 
 const frameOuter = (isMobile: boolean) =>
-  cachedCss(`rilo-frame:${isMobile}`, () => ({
+  css({
     position: 'relative',
     height: RILO_HEIGHT,
     width: isMobile ? '100%' : BOX_HEIGHT,
     marginRight: 5,
     marginBottom: 5,
-  }));
+  });
 const framePlate = css({
   position: 'absolute',
   top: 5,

@@ -8,7 +8,6 @@ import { useHover } from '../foundation/layout/useHover';
 import { useModal } from '../foundation/stores/useModal';
 import type { Menu, Selection } from '../foundation/types';
 import { AnchoredPopover, usePopoverAnchor } from '../shell/AnchoredPopover';
-import { cachedCss } from './kit/cachedCss';
 
 // The product page's quantity: a pill with the chosen number that opens the choice of 1 to 10, as
 // the selector modal on the phone and as a popover list of `ProductQuantity` rows on the web.
@@ -28,21 +27,21 @@ export type ProductQuantityProps = {
 };
 
 const rowStyle = (hovered: boolean) =>
-  cachedCss(`quantity-row:${hovered}`, () => ({
+  css({
     width: 64,
     paddingTop: 6,
     paddingBottom: 6,
     alignItems: 'center',
     cursor: 'pointer',
     backgroundColor: hovered ? 'rgb(232, 236, 240)' : 'transparent',
-  }));
+  });
 const rowText = (bold: boolean) =>
-  cachedCss(`quantity-text:${bold}`, () => ({
+  css({
     fontFamily: FONT.default,
     fontSize: 15,
     fontWeight: bold ? 700 : 400,
     color: 'rgb(36, 37, 38)',
-  }));
+  });
 
 /** One row of the web quantity list: the number, bold when it is the current quantity. */
 export function ProductQuantity({
@@ -77,7 +76,7 @@ export type ProductQuantityControlProps = {
 };
 
 const pillStyle = (fill: string | null) =>
-  cachedCss(`quantity-pill:${fill}`, () => ({
+  css({
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
@@ -90,14 +89,14 @@ const pillStyle = (fill: string | null) =>
     borderColor: 'rgb(188, 202, 210)',
     cursor: 'pointer',
     ...(fill && { backgroundColor: fill }),
-  }));
+  });
 const pillText = (family: string) =>
-  cachedCss(`quantity-pill-text:${family}`, () => ({
+  css({
     fontFamily: family,
     fontSize: 16,
     marginRight: 6,
     color: 'rgb(36, 37, 38)',
-  }));
+  });
 const listStyle = css({ paddingTop: 4, paddingBottom: 4 });
 
 export function ProductQuantityControl({
