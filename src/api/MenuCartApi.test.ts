@@ -198,6 +198,23 @@ describe('the guest cart in stash', () => {
     expect(storedCart()?.items ?? []).toEqual([]);
   });
 
+  it.each([
+    ['a sold-out product', 'echo-rosin-badder', () => price('rilo-prod-echo-rosin-badder', 1), 'is sold out'],
+    [
+      "a break the product does not hold (another product's)",
+      'cotton-candy-kush',
+      () => price(GUMMIES, 1),
+      'has no price break',
+    ],
+  ])('refuses %s, leaving the cart as it was', async (_case, productSlug, priceOf, message) => {
+    const setCart = vi.fn();
+    const added = api.MenuCartApi.addToCart({ ...rilo, price: priceOf(), productSlug, setCart });
+    await expect(added).rejects.toThrow(message);
+    await expect(added).rejects.toMatchObject({ name: 'PriceBreakUnavailable' });
+    expect(setCart).not.toHaveBeenCalled();
+    expect(storedCart()?.items ?? []).toEqual([]);
+  });
+
   it('totals an empty cart by sending items null, and clearing it sends nothing', async () => {
     const recorder = recordRequests();
     expect(await api.CartApi.calculateCartTotal()).toEqual({ priceSubtotal: 0, priceTax: 0, priceTotal: 0 });

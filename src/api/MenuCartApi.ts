@@ -172,6 +172,14 @@ export class ProductNotInMenu extends Error {
   }
 }
 
+/** The menu's product is sold out or holds no such price break: nothing was added. */
+export class PriceBreakUnavailable extends Error {
+  constructor(slug: string, reason: string) {
+    super(`"${slug}" ${reason}`);
+    this.name = 'PriceBreakUnavailable';
+  }
+}
+
 // ---- one change at a time ------------------------------------------------------------------------
 
 // Per page context (on the web server each request has its own), else one queue for the app.
@@ -286,7 +294,7 @@ export class MenuCartApi {
             quantity: line.quantity,
           });
         } catch (error) {
-          if (error instanceof ProductNotInMenu) continue;
+          if (error instanceof ProductNotInMenu || error instanceof PriceBreakUnavailable) continue;
           throw error;
         }
         const left = getLocalCart();
@@ -346,9 +354,9 @@ export class MenuCartApi {
     if (!product) throw new ProductNotInMenu(args.productSlug);
     // Lists such as the specials carry no sold-out flags and may hold stale breaks: the product as
     // the menu now has it decides.
-    if (product.isSoldOut) throw new Error(`"${product.slug}" is sold out`);
+    if (product.isSoldOut) throw new PriceBreakUnavailable(product.slug, 'is sold out');
     if (!product.prices?.some((price) => price.id === args.price.id))
-      throw new Error(`"${product.slug}" has no price break "${args.price.id}"`);
+      throw new PriceBreakUnavailable(product.slug, `has no price break "${args.price.id}"`);
 
     const cart = await this.loadCart();
     const same = cart.items.find(
