@@ -59,8 +59,6 @@ const STILL_TO_COME = [
   '/menu/:slug/info',
   '/menu/:slug/locations',
   '/menu/:slug/orders/:order-number',
-  '/menu/:slug/specials',
-  '/menu/:slug/specials/offer/:offerId',
   '/order/:id',
   '/privacy',
   '/subscriptions',

@@ -28,7 +28,12 @@ const desktopTitle = css({ paddingLeft: 24, paddingRight: 24, paddingTop: 20 });
 const offerBlock = css({ paddingLeft: 24, paddingTop: 16 });
 
 const titleText = (family: string, size: number, isDarkMode: boolean) =>
-  css({ fontFamily: family, fontSize: size, fontWeight: 700, color: isDarkMode ? textDarkModePrimary : 'black' });
+  css({
+    fontFamily: family,
+    fontSize: size,
+    fontWeight: 700,
+    color: isDarkMode ? textDarkModePrimary : 'black',
+  });
 
 /** The phone list; its title is shown as given. */
 export function SpecialsProductFeedMobile({ menu, products, feedTitle }: SpecialsProductFeedProps) {

@@ -31,7 +31,9 @@ export type SpecialsSubFeedPageProps = {
 
 const navigationOf = (menu: Menu): NavigationProps => ({ showTopBar: 'always', menu, type: 'menu' });
 
-export async function getSpecialsPageProps(context: PropsContext): Promise<PropsResult<MenuSpecialsPageProps>> {
+export async function getSpecialsPageProps(
+  context: PropsContext,
+): Promise<PropsResult<MenuSpecialsPageProps>> {
   const slug = context.params.slug;
   const menu = slug ? await StoreFeedsApi.getMenu({ slug }) : null;
   if (!menu) return { notFound: true };
@@ -54,7 +56,9 @@ export async function getSpecialsPageProps(context: PropsContext): Promise<Props
   };
 }
 
-export async function getOfferPageProps(context: PropsContext): Promise<PropsResult<SpecialsSubFeedPageProps>> {
+export async function getOfferPageProps(
+  context: PropsContext,
+): Promise<PropsResult<SpecialsSubFeedPageProps>> {
   const { slug, offerId } = context.params;
   // The exclusion is kept before the menu is looked up, also for a slug without a menu.
   categoryExclusionOf(context, ONE_WEEK_SECONDS);
