@@ -18,6 +18,15 @@ async function open(path: string, width: number, height = 900): Promise<{ page: 
   const page = await browser.newPage({ viewport: { width, height } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A script or load the page's security policy blocks counts as an error.
+  await page.exposeFunction('reportViolation', (text: string) => errors.push(text));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { reportViolation(text: string): void }).reportViolation(
+        `blocked ${event.violatedDirective}: ${event.blockedURI || 'inline'}`,
+      ),
+    ),
+  );
   await page.goto(`${webUrl}${path}`);
   return { page, errors };
 }
@@ -86,6 +95,38 @@ describe('the product page in the web build', () => {
       await expect.poll(() => count.textContent()).toBe('0');
       await testId(page, 'product-add-to-cart').click();
       await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('2');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it("is made per request: its HTML carries this answer's settings and nonce, so its scripts run", async () => {
+    const path = '/menu/zvb/product/golden-gate-gelato';
+    // The HTML of a page the server keeps and serves again would carry another answer's nonce.
+    const answers = await Promise.all([1, 2].map(() => fetch(`${webUrl}${path}`)));
+    for (const answer of answers) {
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('cache-control')).not.toMatch(/s-maxage/);
+      const html = await answer.text();
+      const data = JSON.parse(/<script id="__NEXT_DATA__"[^>]*>(.*?)<\/script>/s.exec(html)![1]);
+      expect(data).toMatchObject({ gssp: true, page: '/menu/[slug]/product/[product]' });
+      expect(data.props.pageProps.product.slug).toBe('golden-gate-gelato');
+      expect(html).toContain('id="tovrin-environment"');
+      const nonce = /'nonce-([^']+)'/.exec(answer.headers.get('content-security-policy') ?? '')?.[1];
+      for (const [, attributes] of html.matchAll(/<script\b([^>]*)>/g)) {
+        if (nonce && !/\bsrc=/.test(attributes)) expect(attributes).toContain(`nonce="${nonce}"`);
+      }
+    }
+
+    // In the browser: no blocked script, and ADD TO CART (the page's own code) works.
+    const { page, errors } = await open(path, 1280);
+    try {
+      await testId(page, 'product-page').waitFor();
+      const count = testId(page, 'top-bar-cart-count');
+      await expect.poll(() => count.textContent()).toBe('0');
+      await testId(page, 'product-add-to-cart').click();
+      await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('1');
       expect(errors).toEqual([]);
     } finally {
       await page.close();

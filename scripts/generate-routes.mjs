@@ -36,7 +36,12 @@ export function routePathOf(file) {
   return '/' + segments.map((s) => s.replace(/^\[(.+)\]$/, ':$1')).join('/');
 }
 
+// A page served per request from a cached static loader (`servedPerRequest`) is a static page
+// in the table: the phone runs its static loader (see src/runtime/pageLoader.ts).
+const PER_REQUEST_STATIC = /export\s+const\s+getServerSideProps\s*=\s*servedPerRequest\s*\(/;
+
 export function loaderOf(source) {
+  if (PER_REQUEST_STATIC.test(source)) return 'getStaticProps';
   for (const name of LOADERS) {
     const declared = new RegExp(`export\\s+(async\\s+)?(function|const|let)\\s+${name}\\b`);
     const listed = new RegExp(`export\\s*\\{[^}]*\\b${name}\\b[^}]*\\}`);

@@ -96,6 +96,8 @@ describe('route paths and loader kinds of page files', () => {
     ['export const getStaticProps = async () => ({ props: {} });', 'getStaticProps'],
     ["export { getServerSideProps } from '../../partner/landing';", 'getServerSideProps'],
     ['export { default, getStaticProps, getStaticPaths } from "x";', 'getStaticProps'],
+    ['export const getServerSideProps = servedPerRequest(getStaticProps);', 'getStaticProps'],
+    ['export const getServerSideProps = withSession(servedPerRequest(load));', 'getServerSideProps'],
     ['// getServerSideProps is not used here\nexport default function Page() {}', null],
   ])('finds the loader of %j', (source, loader) => {
     expect(loaderOf(source)).toBe(loader);

@@ -3,6 +3,7 @@ import { importPage as generatedImport, pageRoutes as generatedRoutes } from './
 import type { CorvaneConfig } from './Corvane';
 import { CorvaneRenderer, type CorvaneRendererProps } from './CorvaneRenderer';
 import { CorvaneRoute, type CorvaneRouteProps } from './CorvaneRoute';
+import { pageLoader } from './pageLoader';
 import type { PageModule, PageRoute, PageRouteEntry } from './types';
 import { useCorvane } from './useCorvane';
 
@@ -29,7 +30,7 @@ async function importRoutes(list: RouteList): Promise<PageRoute[]> {
     const module = await list.importPage(entry.path);
     routes.push({
       Component: module.default,
-      getProps: entry.getPropsType ? module[entry.getPropsType] : undefined,
+      getProps: pageLoader(module, entry.getPropsType),
       path: entry.path,
     });
   }

@@ -1,25 +1,40 @@
 import { describe, expect, it } from 'vitest';
 import { MenuPage } from '../storefront/MenuPage';
 import { importPage, pageRoutes } from './generated/pageRoutes';
+import { pageLoader, type PerRequestLoader } from './pageLoader';
 
 // The generated route table against the page modules it names (in jsdom: the pages load the
 // browser builds of the native libraries).
-
-const LOADERS = ['getServerSideProps', 'getStaticProps'] as const;
 
 describe('the generated route table', () => {
   it.each(pageRoutes.map((route) => [route.path, route.getPropsType] as const))(
     '%s loads a page module with a default export and the loader %s',
     async (path, getPropsType) => {
-      const module = (await importPage(path)) as Record<string, unknown>;
+      const module = await importPage(path);
       expect(module.default).toBeTruthy();
-      for (const loader of LOADERS) {
-        expect(typeof module[loader]).toBe(loader === getPropsType ? 'function' : 'undefined');
-      }
+      const loader = pageLoader(module, getPropsType);
+      expect(typeof loader).toBe(getPropsType ? 'function' : 'undefined');
+      // The web server takes one loader per page; a page without a kind exports none.
+      const exported = [module.getServerSideProps, module.getStaticProps].filter(Boolean);
+      expect(exported).toHaveLength(getPropsType ? 1 : 0);
+      // A page served per request from a static loader is listed as that static page.
+      const perRequest = (module.getServerSideProps as Partial<PerRequestLoader> | undefined)?.staticLoader;
+      if (getPropsType !== 'getStaticProps') expect(perRequest).toBeUndefined();
     },
     // The first import loads the whole app's module graph, which takes a while on a busy machine.
     30_000,
   );
+
+  it('serves the product page per request on the web from the static loader the phone runs', async () => {
+    const module = await importPage('/menu/:slug/product/:product');
+    const { getStaticProps } = await import('../storefront/productPageProps');
+    expect(module.getStaticProps).toBeUndefined();
+    expect(typeof module.getServerSideProps).toBe('function');
+    expect(pageLoader(module, 'getStaticProps')).toBe(getStaticProps);
+    expect(pageRoutes.find((route) => route.path === '/menu/:slug/product/:product')?.getPropsType).toBe(
+      'getStaticProps',
+    );
+  });
 
   it('loads the storefront home page for the pattern "/menu/:slug"', async () => {
     expect((await importPage('/menu/:slug')).default).toBe(MenuPage);

@@ -5,7 +5,8 @@ import { RadixRouter } from '../runtime/RadixRouter';
 import type { PageModule, PageRouteEntry, PropsContext, PropsRequest, PropsResult } from '../runtime/types';
 import { BodyTooLarge, readBodyText } from './readBodyText';
 import { log } from '../foundation/log';
-import { StaticPropsCache } from './staticPropsCache';
+import { pageLoader } from '../runtime/pageLoader';
+import { StaticPropsCache, staticContext } from './staticPropsCache';
 
 // The web server's props route: the phone posts a path, the server runs the props loader of the page
 // whose route matches it, with this request's cookies in and `Set-Cookie` out, and answers the result.
@@ -87,24 +88,23 @@ export function createPropsRoute(table: PropsRouteTable) {
 
     try {
       const module = await table.importPage(match.path);
-      const name = match.getPropsType as keyof PageModule | undefined;
-      const loader = name ? (module[name] as PageModule['getServerSideProps']) : undefined;
+      const kind = match.getPropsType as PageRouteEntry['getPropsType'] | undefined;
+      const loader = pageLoader(module, kind);
       if (!loader) return send(res, 200, {});
-      if (name === 'getStaticProps') {
+      if (kind === 'getStaticProps') {
         // One answer for every shopper: the loader gets the locale and the route's parameters,
         // and neither the request's cookies nor its query.
         const key = `${request.locale}\n${match.path}\n${JSON.stringify(match.params ?? {})}`;
         const result = await staticProps.get(key, async () =>
-          loader({
-            defaultLocale: request.defaultLocale,
-            locale: request.locale,
-            locales: request.locales,
-            params: match.params ?? {},
-            query: {},
-            req: {},
-            res: {},
-            resolvedUrl: request.path.split('?')[0],
-          }),
+          loader(
+            staticContext({
+              defaultLocale: request.defaultLocale,
+              locale: request.locale,
+              locales: request.locales,
+              params: match.params ?? {},
+              resolvedUrl: request.path,
+            }),
+          ),
         );
         return send(res, 200, result ?? {});
       }

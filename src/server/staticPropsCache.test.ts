@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StaticPropsCache } from './staticPropsCache';
+import type { PropsContext } from '../runtime/types';
+import { StaticPropsCache, servedPerRequest } from './staticPropsCache';
 
 describe('kept static props', () => {
   it('serves an answer until its revalidate time has passed, then loads again', async () => {
@@ -33,5 +34,62 @@ describe('kept static props', () => {
       .mockResolvedValue({ props: {}, revalidate: 1 });
     await expect(cache.get('k', load)).rejects.toThrow('down');
     await expect(cache.get('k', load)).resolves.toEqual({ props: {}, revalidate: 1 });
+  });
+});
+
+describe('a static loader served per request', () => {
+  const request = (params: Record<string, string>, cookie = ''): PropsContext => ({
+    defaultLocale: 'en',
+    locale: 'en',
+    locales: ['en'],
+    params,
+    query: { mobile: 'true' },
+    req: { headers: { cookie }, cookies: { token: 'abc' } },
+    res: { setHeader: vi.fn() },
+    resolvedUrl: `/menu/zvb/product/${params.product}?mobile=true`,
+  });
+
+  it('hands the loader locale, parameters and path only, and answers without a revalidate time', async () => {
+    const loader = vi.fn(async (context: PropsContext) => ({ props: { seen: context }, revalidate: 600 }));
+    const serve = servedPerRequest(loader);
+    const answer = await serve(request({ slug: 'zvb', product: 'a' }, 'token=abc'));
+    expect(answer).toEqual({
+      props: {
+        seen: {
+          defaultLocale: 'en',
+          locale: 'en',
+          locales: ['en'],
+          params: { slug: 'zvb', product: 'a' },
+          query: {},
+          req: {},
+          res: {},
+          resolvedUrl: '/menu/zvb/product/a',
+        },
+      },
+    });
+    expect(serve.staticLoader).toBe(loader);
+  });
+
+  it('serves a kept answer to the next shopper of the same parameters and loads other parameters', async () => {
+    const loader = vi.fn(async (context: PropsContext) => ({
+      props: { p: context.params.product },
+      revalidate: 600,
+    }));
+    const serve = servedPerRequest(loader, new StaticPropsCache(() => 0));
+    const answers = [
+      await serve(request({ slug: 'zvb', product: 'a' })),
+      await serve(request({ slug: 'zvb', product: 'a' }, 'exclude-category=flower')),
+      await serve(request({ slug: 'zvb', product: 'b' })),
+    ];
+    expect(answers).toEqual([{ props: { p: 'a' } }, { props: { p: 'a' } }, { props: { p: 'b' } }]);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['not found', { notFound: true }],
+    ['a redirect', { redirect: { destination: '/menu/zvb', permanent: false } }],
+  ])('answers %s as the loader does', async (_case, answer) => {
+    const serve = servedPerRequest(async () => answer);
+    expect(await serve(request({ slug: 'zvb', product: 'gone' }))).toEqual(answer);
   });
 });

@@ -1,4 +1,5 @@
-import type { PropsResult } from '../runtime/types';
+import type { PerRequestLoader } from '../runtime/pageLoader';
+import type { PropsContext, PropsLoader, PropsResult } from '../runtime/types';
 
 // Answers of `getStaticProps` loaders, kept per locale and path for their `revalidate` seconds, as
 // the web build serves its prepared pages. These loaders see no cookie, so one answer serves every
@@ -27,4 +28,43 @@ export class StaticPropsCache {
     }
     return result;
   }
+}
+
+/** The context a static loader gets: locale and route parameters, no cookie, no query, no response. */
+export function staticContext(context: Omit<PropsContext, 'query' | 'req' | 'res'>): PropsContext {
+  return {
+    defaultLocale: context.defaultLocale,
+    locale: context.locale,
+    locales: context.locales,
+    params: context.params,
+    query: {},
+    req: {},
+    res: {},
+    resolvedUrl: context.resolvedUrl.split('?')[0],
+  };
+}
+
+/**
+ * The web page's `getServerSideProps` for a static loader: the page is made per request (its HTML
+ * carries the server's settings and the answer's script nonce), its props come from the loader's
+ * kept answers, loaded with the static context. A per-request answer holds no revalidate time.
+ */
+export function servedPerRequest(loader: PropsLoader, cache = new StaticPropsCache()): PerRequestLoader {
+  const serve = async (context: PropsContext): Promise<PropsResult> => {
+    const key = `${context.locale ?? ''}\n${JSON.stringify(context.params ?? {})}`;
+    const kept = await cache.get(key, async () =>
+      loader(
+        staticContext({
+          defaultLocale: context.defaultLocale ?? '',
+          locale: context.locale ?? '',
+          locales: context.locales ?? [],
+          params: context.params ?? {},
+          resolvedUrl: context.resolvedUrl ?? '',
+        }),
+      ),
+    );
+    const { revalidate: _revalidate, ...answer } = kept ?? {};
+    return answer;
+  };
+  return Object.assign(serve, { staticLoader: loader });
 }

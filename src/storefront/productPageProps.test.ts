@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { Sandbox } from '../../sandbox/server';
 import { recordRequests, startApiSandbox } from '../api/testing';
 import { TRANSLATIONS_PROP, type PageTranslations } from '../foundation/i18n/translations';
+import { servedPerRequest } from '../server/staticPropsCache';
 import { STOREFRONT_NAMESPACES } from './menuPageProps';
 
 let sandbox: Sandbox;
@@ -72,8 +73,29 @@ describe('the product page loader against the sandbox', () => {
     ]);
   });
 
-  it('prepares no paths ahead and builds each on its first request', async () => {
-    await expect(loader.getStaticPaths()).resolves.toEqual({ paths: [], fallback: 'blocking' });
+  it('serves the web page per request with the same props whatever cookies it carries, writing none', async () => {
+    const serve = servedPerRequest(loader.getStaticProps);
+    const request = (cookie: string) => {
+      const setHeader = vi.fn();
+      const context = {
+        defaultLocale: 'en',
+        locale: 'en',
+        locales: ['en'],
+        params: { slug: 'rilo', product: 'arcade-og' },
+        query: {},
+        req: { headers: { cookie }, cookies: Object.fromEntries(cookie ? [cookie.split('=')] : []) },
+        res: { setHeader },
+        resolvedUrl: '/menu/rilo/product/arcade-og',
+      };
+      return { answer: serve(context), setHeader };
+    };
+    const plain = request('');
+    const withCookie = request('exclude-category=flower');
+    const [a, b] = await Promise.all([plain.answer, withCookie.answer]);
+    expect(a.props).toMatchObject({ product: { slug: 'arcade-og' } });
+    expect(a).not.toHaveProperty('revalidate');
+    expect(b).toEqual(a);
+    expect([...plain.setHeader.mock.calls, ...withCookie.setHeader.mock.calls]).toEqual([]);
   });
 });
 

@@ -6,8 +6,9 @@ import type { PropsContext, PropsResult } from '../runtime/types';
 import { STOREFRONT_NAMESPACES } from './menuPageProps';
 
 // Props of the product page "/menu/:slug/product/:product". The answer is cached by path for
-// PRODUCT_REVALIDATE seconds and served to every shopper, so the loader reads nothing of the
-// request but its route parameters and locale: no cookie, no query. The category exclusion of the
+// PRODUCT_REVALIDATE seconds and served to every shopper (the props route's and the web page's
+// kept answers), so the loader reads nothing of the request but its route parameters and locale:
+// no cookie, no query. The category exclusion of the
 // related row is applied by the page, where the device's stored exclusion is known.
 
 /** Seconds an answer may be served again for the same path. */
@@ -20,10 +21,6 @@ export type MenuProductPageProps = {
   relatedProducts: MenuRelatedProducts | null;
   navigation: NavigationProps;
 };
-
-export async function getStaticPaths() {
-  return { paths: [], fallback: 'blocking' as const };
-}
 
 export async function getStaticProps(
   context: Pick<PropsContext, 'locale' | 'params'>,

@@ -1,4 +1,7 @@
 import { MenuProductPage } from '../../../../storefront/MenuProductPage';
+import { getStaticProps } from '../../../../storefront/productPageProps';
+import { servedPerRequest } from '../../../../server/staticPropsCache';
 
-export { getStaticPaths, getStaticProps } from '../../../../storefront/productPageProps';
+// Made per request from the cached, cookie-free loader (see runtime/pageLoader).
+export const getServerSideProps = servedPerRequest(getStaticProps);
 export default MenuProductPage;
