@@ -102,7 +102,7 @@ describe('the product page in the web build', () => {
   });
 
   it("is made per request: its HTML carries this answer's settings and nonce, so its scripts run", async () => {
-    const path = '/menu/zvb/product/golden-gate-gelato';
+    const path = '/menu/canyon-leaf/product/canyon-kush';
     // The HTML of a page the server keeps and serves again would carry another answer's nonce.
     const answers = await Promise.all([1, 2].map(() => fetch(`${webUrl}${path}`)));
     for (const answer of answers) {
@@ -111,7 +111,7 @@ describe('the product page in the web build', () => {
       const html = await answer.text();
       const data = JSON.parse(/<script id="__NEXT_DATA__"[^>]*>(.*?)<\/script>/s.exec(html)![1]);
       expect(data).toMatchObject({ gssp: true, page: '/menu/[slug]/product/[product]' });
-      expect(data.props.pageProps.product.slug).toBe('golden-gate-gelato');
+      expect(data.props.pageProps.product.slug).toBe('canyon-kush');
       expect(html).toContain('id="tovrin-environment"');
       const nonce = /'nonce-([^']+)'/.exec(answer.headers.get('content-security-policy') ?? '')?.[1];
       for (const [, attributes] of html.matchAll(/<script\b([^>]*)>/g)) {
