@@ -35,3 +35,27 @@ export async function resetSandbox(statusUrl: string) {
 }
 
 export type { Browser, Page };
+
+/**
+ * Fetches a page twice at once and checks that each answer was made for its own request: no shared
+ * cache time, the run-time settings script, and every inline script carrying that answer's nonce (a
+ * page the server kept and served again would carry another answer's nonce, and its scripts would be
+ * blocked). Answers the pages' `__NEXT_DATA__` records.
+ */
+export async function fetchMadePerRequest(url: string): Promise<Array<{ [field: string]: unknown }>> {
+  const answers = await Promise.all([1, 2].map(() => fetch(url)));
+  return Promise.all(
+    answers.map(async (answer) => {
+      if (answer.status !== 200) throw new Error(`${url} answered ${answer.status}`);
+      if (/s-maxage/.test(answer.headers.get('cache-control') ?? '')) throw new Error(`${url} is cached`);
+      const html = await answer.text();
+      if (!html.includes('id="tovrin-environment"')) throw new Error(`${url} holds no settings script`);
+      const nonce = /'nonce-([^']+)'/.exec(answer.headers.get('content-security-policy') ?? '')?.[1];
+      for (const [, attributes] of html.matchAll(/<script\b([^>]*)>/g)) {
+        if (!/\bsrc=/.test(attributes) && !attributes.includes(`nonce="${nonce}"`))
+          throw new Error(`${url}: an inline script without this answer's nonce`);
+      }
+      return JSON.parse(/<script id="__NEXT_DATA__"[^>]*>(.*?)<\/script>/s.exec(html)![1]);
+    }),
+  );
+}

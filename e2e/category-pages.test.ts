@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { encodeFeedOptions } from '../src/foundation/feedOptions';
+import { fetchMadePerRequest, launch, resetSandbox, type Browser, type Page } from './browser';
 
 // The category and brand lists in a browser against the sandbox: in the phone preview (the native
 // root) from the menu's tiles, and in the web build from the desktop top bar's Brands entry.
@@ -147,6 +148,28 @@ describe('the brand lists in the web build', () => {
       await testId(page, 'feed-product-sparkling-tonic').waitFor();
       expect((await rowSlugs(page, 'feed-product-')).length).toBeGreaterThanOrEqual(5);
       expect(errors, errors.join('\n')).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe('a category link with its options in the web build', () => {
+  it('is made per request, so its scripts run: the list is drawn and a price button fills the cart', async () => {
+    const { geometry, address_components } = PLACE;
+    const path = `/menu/rilo/products/concentrates/${encodeFeedOptions({ place: { geometry, address_components } })}`;
+    for (const data of await fetchMadePerRequest(`${webUrl}${path}`)) {
+      expect(data).toMatchObject({ gssp: true, page: '/menu/[slug]/products/[category]/[options]' });
+    }
+
+    const { page, errors } = await open(path, 390, 844);
+    try {
+      await testId(page, 'feed-product-neon-sugar').waitFor({ timeout: 30_000 });
+      const count = testId(page, 'top-bar-cart-count');
+      const before = Number((await count.count()) ? await count.textContent() : '0');
+      await testId(page, 'price-button-rilo-prod-neon-sugar-price-1').click();
+      await expect.poll(async () => Number(await count.textContent()), { timeout: 10_000 }).toBe(before + 1);
+      expect(errors).toEqual([]);
     } finally {
       await page.close();
     }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { fetchMadePerRequest, launch, resetSandbox, type Browser, type Page } from './browser';
 
 // The product page "/menu/:slug/product/:product" in a browser against the sandbox: reached from a
 // product card in the phone preview, and in the web build with the popover quantity list.
@@ -103,20 +103,11 @@ describe('the product page in the web build', () => {
 
   it("is made per request: its HTML carries this answer's settings and nonce, so its scripts run", async () => {
     const path = '/menu/canyon-leaf/product/canyon-kush';
-    // The HTML of a page the server keeps and serves again would carry another answer's nonce.
-    const answers = await Promise.all([1, 2].map(() => fetch(`${webUrl}${path}`)));
-    for (const answer of answers) {
-      expect(answer.status).toBe(200);
-      expect(answer.headers.get('cache-control')).not.toMatch(/s-maxage/);
-      const html = await answer.text();
-      const data = JSON.parse(/<script id="__NEXT_DATA__"[^>]*>(.*?)<\/script>/s.exec(html)![1]);
+    for (const data of await fetchMadePerRequest(`${webUrl}${path}`)) {
       expect(data).toMatchObject({ gssp: true, page: '/menu/[slug]/product/[product]' });
-      expect(data.props.pageProps.product.slug).toBe('canyon-kush');
-      expect(html).toContain('id="tovrin-environment"');
-      const nonce = /'nonce-([^']+)'/.exec(answer.headers.get('content-security-policy') ?? '')?.[1];
-      for (const [, attributes] of html.matchAll(/<script\b([^>]*)>/g)) {
-        if (nonce && !/\bsrc=/.test(attributes)) expect(attributes).toContain(`nonce="${nonce}"`);
-      }
+      expect((data.props as { pageProps: { product: { slug: string } } }).pageProps.product.slug).toBe(
+        'canyon-kush',
+      );
     }
 
     // In the browser: no blocked script, and ADD TO CART (the page's own code) works.

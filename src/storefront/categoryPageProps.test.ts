@@ -208,8 +208,4 @@ describe('the category page loader, options segment', () => {
       notFound: true,
     });
   });
-
-  it('generates no path ahead', () => {
-    expect(loader.getStaticPaths()).toEqual({ paths: [], fallback: 'blocking' });
-  });
 });

@@ -179,8 +179,3 @@ export async function getStaticProps(context: StaticPropsContext): Promise<Props
   if (!result.props) return result;
   return { ...result, revalidate: count ? REVALIDATE_WITH_PRODUCTS : REVALIDATE_EMPTY };
 }
-
-/** No path is generated ahead; the first request of each waits for its props. */
-export function getStaticPaths() {
-  return { paths: [], fallback: 'blocking' as const };
-}
