@@ -20,6 +20,10 @@ const PLACE = {
 };
 const PLACE_COOKIE = `place=${encodeURIComponent(JSON.stringify(PLACE))}`;
 
+/** Requests come from a phone's browser, as in the rest of the bench: the server draws one tree. */
+const PHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
 /** Copies of the category's products until it holds exactly `PRODUCTS`. */
 function stockCategory(stack: Stack): number {
   const db = stack.sandbox.db;
@@ -90,7 +94,7 @@ async function tileToLastRow(webUrl: string): Promise<number[]> {
 export async function benchCategoryPage(stack: Stack): Promise<void> {
   const stocked = stockCategory(stack);
   const path = `/menu/${MENU}/products/${CATEGORY}`;
-  const headers = { cookie: PLACE_COOKIE };
+  const headers = { cookie: PLACE_COOKIE, 'user-agent': PHONE_USER_AGENT };
   const render = await timed(`${stack.webUrl}${path}`, { headers });
   const props = await timed(`${stack.webUrl}/api/corvane/get-props`, {
     method: 'POST',
@@ -98,7 +102,9 @@ export async function benchCategoryPage(stack: Stack): Promise<void> {
     body: JSON.stringify({ path, locale: 'en', defaultLocale: 'en', locales: ['en'] }),
   });
   const browser = await tileToLastRow(stack.webUrl);
-  console.log(`\nCategory page ${path} with ${stocked} products (${REQUESTS} sequential requests, median)`);
+  console.log(
+    `\nCategory page ${path} with ${stocked} products (${REQUESTS} sequential requests from a phone browser, median)`,
+  );
   console.log(`  server render  ${render.median.toFixed(1)} ms  (status ${render.status})`);
   console.log(`  props route    ${props.median.toFixed(1)} ms  (status ${props.status})`);
   console.log(
