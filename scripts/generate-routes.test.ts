@@ -60,12 +60,10 @@ const STILL_TO_COME = [
   '/menu/:slug/locations',
   '/menu/:slug/orders/:order-number',
   '/order/:id',
-  '/privacy',
   '/subscriptions',
   '/subscriptions/:slug',
   '/rilo/app-download',
   '/rilo/email-landing',
-  '/tos',
 ];
 
 describe('the generated route table', () => {

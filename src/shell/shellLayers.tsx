@@ -1,4 +1,3 @@
-import type { LegalSection } from '../foundation/stores/useLegalOverlay';
 import type { Menu } from './shellTypes';
 
 // The components that both shells place around a page, gathered in one module. Layers built by later
@@ -16,6 +15,7 @@ export { HamburgerMenu } from './HamburgerMenu';
 export { HarbeckBar } from './HarbeckBar';
 export { TopBarDesktop } from './TopBarDesktop';
 export { TopBarMobile } from './TopBarMobile';
+export { TermsAndPrivacyOverlayMobile } from '../legal/TermsAndPrivacyOverlayMobile';
 
 type MenuProp = { menu?: Menu | null };
 
@@ -23,14 +23,6 @@ export type CartOverlayProps = MenuProp & { mobile?: boolean };
 
 /** Seam for the slide-in cart panel; the cart and checkout part plugs it in. */
 export function CartOverlay(props: CartOverlayProps): null {
-  void props;
-  return null;
-}
-
-export type TermsAndPrivacyOverlayMobileProps = { legalSection: LegalSection };
-
-/** Seam for the legal sheet (terms or privacy); the legal texts part plugs it in. */
-export function TermsAndPrivacyOverlayMobile(props: TermsAndPrivacyOverlayMobileProps): null {
   void props;
   return null;
 }

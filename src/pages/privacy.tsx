@@ -1,0 +1,2 @@
+// "/privacy": the privacy policy.
+export { PrivacyPage as default } from '../legal/PrivacyPage';

@@ -1,0 +1,2 @@
+// "/tos": the terms of service.
+export { TermsPage as default } from '../legal/TermsPage';
