@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLegalOverlay } from '../foundation/stores/useLegalOverlay';
 import { setPlatformKindForTests } from '../platform/detect';
@@ -24,7 +24,12 @@ function draw() {
 const open = (section: 'tos' | 'privacy' | null) =>
   act(() => useLegalOverlay.getState().setLegalSection(section));
 const toggle = () => screen.getByRole('button', { name: /^Go To / });
-const title = async () => (await screen.findByTestId('legal-document')).querySelector('p')?.textContent;
+/** The first paragraph of the sheet's document, once it has loaded. */
+async function title() {
+  const body = screen.getByTestId('legal-document');
+  await waitFor(() => expect(body.querySelector('p')).not.toBeNull());
+  return body.querySelector('p')?.textContent;
+}
 
 const TERMS = ['tos', 'Go To Privacy Policy', 'Terms of Service'] as const;
 const PRIVACY = ['privacy', 'Go To Terms of Service', 'Privacy Policy'] as const;
