@@ -142,9 +142,10 @@ describe('the menu home in the web build', () => {
       expect(await button.textContent()).toBe('1/8 oz$38.00');
       await button.click();
       await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('1');
-      // The successful add asked for the added-to-cart popup; its backdrop closes it.
-      await testId(page, 'overlay-backdrop').click();
-      await button.click();
+      // The add asked for the added-to-cart popup, which has no screen yet: no layer is left over
+      // the page, so the second press reaches the button.
+      expect(await page.locator('[data-testid="overlay-host"]').count()).toBe(0);
+      await button.click({ timeout: 5_000 });
       await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('2');
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? 'null'));
       expect(stored.items).toEqual([

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { use } from 'react';
-import { Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { ContextProviders } from '../foundation/contexts/ContextProviders';
 import {
   OverlayAction,
@@ -9,7 +9,9 @@ import {
 } from '../foundation/contexts/OverlayContext';
 import { useOverlay, type AddedToCartOverlay } from '../foundation/stores/useOverlay';
 import type { Menu, MenuOwnerPage, OverlayRequest } from '../foundation/types';
+import { useShellLayers } from '../shell/useShellLayers';
 import { getPositionStyle, Overlay, type OverlayProps } from './Overlay';
+import { overlayComponents } from './overlayComponents';
 
 // Stand-ins for the overlays, each showing the props it was drawn with.
 vi.mock('./overlayComponents', async () => {
@@ -45,14 +47,15 @@ const popup = (isMobile: boolean, rect: AddedToCartOverlay['rect']): AddedToCart
   rect,
 });
 
-/** The one overlay drawn, with its props; null when the host draws nothing but its backdrop. */
+/** The one overlay drawn, with its props; null when the host draws nothing, not even its backdrop. */
 function drawn(props: Partial<OverlayProps> & Pick<OverlayProps, 'overlay'>) {
   render(
     <ContextProviders>
       <Overlay width={1200} height={800} {...props} />
     </ContextProviders>,
   );
-  const host = screen.getByTestId('overlay-host');
+  const host = screen.queryByTestId('overlay-host');
+  if (!host) return null;
   const shown = [...host.querySelectorAll('[data-testid]')].filter(
     (n) => n.getAttribute('data-testid') !== 'overlay-backdrop',
   );
@@ -191,15 +194,17 @@ describe('Overlay', () => {
     expect(useOverlay.getState().overlay).toBeNull();
   });
 
-  it('closes a typed request that draws nothing at the first backdrop press', () => {
+  it('leaves no layer for a request it draws nothing for: a press reaches the page below', () => {
     let context: OverlayContextValue | undefined;
+    const onPagePress = vi.fn();
     function Shell() {
       context = use(OverlayContextStore);
       const current = context.overlayState.currentOverlay;
-      return current ? (
-        <Overlay overlay={current} menu={menu('dravik')} width={400} height={800} />
-      ) : (
-        <Text>no overlay</Text>
+      return (
+        <>
+          <Pressable testID="page-button" onPress={onPagePress} />
+          {current ? <Overlay overlay={current} menu={menu('dravik')} width={400} height={800} /> : null}
+        </>
       );
     }
     render(
@@ -213,8 +218,37 @@ describe('Overlay', () => {
         payload: { type: 'announcement' },
       }),
     );
-    fireEvent.click(screen.getByTestId('overlay-backdrop'));
-    expect(screen.getByText('no overlay')).toBeInTheDocument();
+    expect(screen.queryByTestId('overlay-host')).toBeNull();
+    fireEvent.click(screen.getByTestId('page-button'));
+    fireEvent.click(screen.getByTestId('page-button'));
+    expect(onPagePress).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a popup screen draws nothing for the popup, and the shells show the typed overlay instead', () => {
+    const saved = overlayComponents.OverlayAddedToCartMobile;
+    overlayComponents.OverlayAddedToCartMobile = null;
+    try {
+      let context: OverlayContextValue | undefined;
+      function Shell() {
+        context = use(OverlayContextStore);
+        const { overlay } = useShellLayers(context);
+        return overlay ? <Overlay overlay={overlay} menu={menu('rilo')} width={400} height={800} /> : null;
+      }
+      render(
+        <ContextProviders>
+          <Shell />
+        </ContextProviders>,
+      );
+      act(() => useOverlay.getState().setOverlay({ ...popup(true, null), target: null }));
+      expect(screen.queryByTestId('overlay-host')).toBeNull();
+      act(() =>
+        context!.overlayDispatch({ type: OverlayAction.SET_CURRENT_OVERLAY, payload: { type: 'settings' } }),
+      );
+      expect(screen.getByTestId('SettingsOverlay')).toBeInTheDocument();
+    } finally {
+      overlayComponents.OverlayAddedToCartMobile = saved;
+      act(() => useOverlay.getState().setOverlay(null));
+    }
   });
 
   it('replaces a shown typed overlay at once with a new request', () => {

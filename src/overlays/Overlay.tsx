@@ -8,6 +8,7 @@ import { overlayComponents, type PlacementStyle } from './overlayComponents';
 
 // The one slot over the current page: the added-to-cart popup, or one typed overlay. There is no
 // stack; the shells pass the popup when one is set, else the Overlay context's current request.
+// A request the host has nothing to draw for draws nothing at all, backdrop included.
 
 export type OverlayProps = {
   overlay: AddedToCartOverlay | OverlayRequest;
@@ -22,6 +23,10 @@ export type OverlayProps = {
 
 const isAddedToCart = (overlay: OverlayProps['overlay']): overlay is AddedToCartOverlay =>
   'id' in overlay && overlay.id === 'added-to-cart';
+
+/** The popup component for a request, or null while that popup has no screen. */
+export const popupComponentOf = (request: AddedToCartOverlay) =>
+  request.isMobile ? overlayComponents.OverlayAddedToCartMobile : overlayComponents.OverlayAddedToCart;
 
 /**
  * Where the popup hangs: the phone popup 5 from the left edge with its lower edge 15 above the
@@ -101,14 +106,15 @@ export function Overlay({ overlay, menu = null, page = null, width, height }: Ov
 
   let content: ReactNode = null;
   if (popup) {
-    const Popup = overlay.isMobile
-      ? overlayComponents.OverlayAddedToCartMobile
-      : overlayComponents.OverlayAddedToCart;
+    const Popup = popupComponentOf(overlay);
     const style = getPositionStyle(overlay.rect, overlay.isMobile, width, height);
     content = Popup ? <Popup overlay={overlay} style={style} /> : null;
   } else {
     content = typedOverlay(overlay, menu, page);
   }
+  // A request without a screen leaves no layer behind: an empty backdrop would swallow the next
+  // press on the page (a second add-to-cart, a bar button) without showing why.
+  if (content === null) return null;
 
   return (
     <View style={hostStyle.style} testID="overlay-host">

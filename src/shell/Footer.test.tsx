@@ -16,19 +16,24 @@ const insets = { top: 20, right: 0, bottom: 34, left: 0 };
 
 describe('Footer', () => {
   it.each([
-    ['the phone', 'android', 130],
-    ['the web', 'web', 34],
-  ] as const)('on %s keeps the product mark %i above the bottom', (_, kind, margin) => {
-    setPlatformKindForTests(kind);
-    render(
-      <SafeAreaInsetsContext.Provider value={insets}>
-        <Footer />
-      </SafeAreaInsetsContext.Provider>,
-    );
-    expect(screen.getByTestId('footer')).toHaveTextContent('Powered byTovrin');
-    expect(screen.getByTestId('footer')).toHaveStyle({ marginBottom: `${margin}px` });
-    expect(screen.getByText('Tovrin')).toHaveStyle({ color: 'rgb(38, 162, 123)', fontWeight: '800' });
-  });
+    ['the phone', 'android', undefined, 130],
+    ['the web', 'web', undefined, 34],
+    ['the web over a bottom bar', 'web', true, 130],
+    ['the phone without a bar', 'android', false, 34],
+  ] as const)(
+    'on %s (clear of the bar: %s) keeps the product mark %i above the bottom',
+    (_, kind, clearOfBar, margin) => {
+      setPlatformKindForTests(kind);
+      render(
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <Footer clearOfBar={clearOfBar} />
+        </SafeAreaInsetsContext.Provider>,
+      );
+      expect(screen.getByTestId('footer')).toHaveTextContent('Powered byTovrin');
+      expect(screen.getByTestId('footer')).toHaveStyle({ marginBottom: `${margin}px` });
+      expect(screen.getByText('Tovrin')).toHaveStyle({ color: 'rgb(38, 162, 123)', fontWeight: '800' });
+    },
+  );
 });
 
 describe('FooterLegalDisclaimer', () => {

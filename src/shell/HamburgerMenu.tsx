@@ -16,6 +16,7 @@ import { HamburgerMenuBrands } from './HamburgerMenuBrands';
 import { HamburgerMenuCategories } from './HamburgerMenuCategories';
 import { HamburgerMenuFaq } from './HamburgerMenuFaq';
 import { HamburgerMenuInfo } from './HamburgerMenuInfo';
+import { LAYER } from './shellStyles';
 
 // The side menu of a storefront: one full-window panel that slides in from the left while the
 // hamburger store's flag is set and waits off-screen otherwise. A status row, the tabs and the
@@ -54,7 +55,7 @@ function panelStyle(menu: Menu | null | undefined, isDarkMode: boolean, height: 
     left: 0,
     width: '100%',
     height: height > 0 ? height : '100%',
-    zIndex: 20,
+    zIndex: LAYER.sideMenu,
     backgroundColor: menu?.colorBackground || (isDarkMode ? backgroundDarkMode : 'white'),
   });
 }

@@ -25,6 +25,7 @@ import { VerticalGradient } from '../platform/verticalGradient';
 import { useCorvane } from '../runtime/useCorvane';
 import { getLogo } from './getLogo';
 import { log } from '../foundation/log';
+import { LAYER } from './shellStyles';
 
 // The bar pinned to the bottom of every page with navigation: REWARDS (the rewards dashboard, or
 // the phone sign-in for a guest), the raised centre button that toggles the share page, and
@@ -100,7 +101,7 @@ function barStyle(fixed: boolean, bottom: number) {
     height: BAR_HEIGHT + bottom,
     paddingBottom: bottom,
     flexDirection: 'row',
-    zIndex: 1,
+    zIndex: LAYER.bottomBar,
   });
 }
 

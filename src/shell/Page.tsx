@@ -174,7 +174,7 @@ function PageLayout({ context, ...initialProps }: PageProps) {
         <View testID="page-content" style={contentStyle(Boolean(navigation.showFullWidth)).style}>
           {searching ? <GeneralProductFeedMobile menu={menu} products={[]} /> : <CorvaneRenderer />}
         </View>
-        {showsOnPhone(showTopBar) ? <PageFooter menu={menu} /> : null}
+        {showsOnPhone(showTopBar) ? <PageFooter menu={menu} clearOfBar /> : null}
       </ScrollView>
     );
   }

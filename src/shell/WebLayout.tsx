@@ -211,7 +211,7 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
       <View testID="page-content" style={webContentStyle(fullWidth).style}>
         {searching && onMenuHome ? <GeneralProductFeedMobile menu={menu} products={[]} /> : children}
       </View>
-      {showsOnPhone(showTopBar) ? <PageFooter menu={menu} /> : null}
+      {showsOnPhone(showTopBar) ? <PageFooter menu={menu} clearOfBar={!hideNavigation} /> : null}
       {livechatButton}
       <CartOverlay menu={menu} />
       <HamburgerMenu menu={menu} />
@@ -229,7 +229,7 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
       <View testID="page-content" style={webContentStyle(fullWidth).style}>
         {searching ? <GeneralProductFeedDesktop menu={menu} products={[]} /> : children}
       </View>
-      {showsOnDesktop(showTopBar) ? <PageFooter menu={menu} /> : null}
+      {showsOnDesktop(showTopBar) ? <PageFooter menu={menu} clearOfBar={!hideNavigation} /> : null}
       {livechatButton}
       <CartOverlay menu={menu} mobile={false} />
       {modal ? <Modal isMobile={false} modal={modal} /> : null}
