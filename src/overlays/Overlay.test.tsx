@@ -225,15 +225,15 @@ describe('Overlay', () => {
   });
 
   it('without a popup screen draws nothing for the popup, and the shells show the typed overlay instead', () => {
+    let context: OverlayContextValue | undefined;
+    function Shell() {
+      context = use(OverlayContextStore);
+      const { overlay } = useShellLayers(context);
+      return overlay ? <Overlay overlay={overlay} menu={menu('rilo')} width={400} height={800} /> : null;
+    }
     const saved = overlayComponents.OverlayAddedToCartMobile;
     overlayComponents.OverlayAddedToCartMobile = null;
     try {
-      let context: OverlayContextValue | undefined;
-      function Shell() {
-        context = use(OverlayContextStore);
-        const { overlay } = useShellLayers(context);
-        return overlay ? <Overlay overlay={overlay} menu={menu('rilo')} width={400} height={800} /> : null;
-      }
       render(
         <ContextProviders>
           <Shell />
