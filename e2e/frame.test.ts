@@ -35,7 +35,7 @@ async function open(where: Where): Promise<{ page: Page; errors: string[] }> {
 async function menuHomeShown(page: Page) {
   await page.locator('[data-testid="startup-image"]').waitFor({ state: 'detached', timeout: 30_000 });
   await page
-    .locator('[data-testid^="category-tile-"]')
+    .locator('[data-testid^="category-tile-"], [data-testid^="category-card-"]')
     .locator('visible=true')
     .first()
     .waitFor({ timeout: 30_000 });
@@ -198,4 +198,56 @@ describe("the page's end", () => {
       }
     },
   );
+});
+
+describe('the live chat', () => {
+  it.each([
+    { name: 'the web build, desktop window', path: '/menu/canyon-leaf', ...DESKTOP },
+    { name: 'the web build, phone-sized window', path: '/menu/canyon-leaf', ...PHONE },
+  ])('in $name: the button opens the hosted chat, which answers', async (where) => {
+    const { page, errors } = await open(where);
+    try {
+      await menuHomeShown(page);
+      const [chat] = await Promise.all([page.waitForEvent('popup'), visible(page, 'livechat').click()]);
+      await chat.waitForLoadState();
+      expect(chat.url()).toBe(`${sandboxUrls.livechat}/intercom`);
+      await chat.getByRole('heading', { name: 'Live chat' }).waitFor();
+      await chat.getByLabel('Message').fill('Do you deliver on Sundays?');
+      await chat.getByRole('button', { name: 'Send' }).click();
+      await chat.getByText('Do you deliver on Sundays?').waitFor();
+      await chat.getByText(/A member of our team will be with you shortly/).waitFor();
+      await chat.close();
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('in the phone preview: the button opens the full-screen chat, whose close control leads back to the page', async () => {
+    const { page, errors } = await open({
+      name: 'preview',
+      path: '/preview/app?path=/menu/canyon-leaf',
+      ...PHONE,
+    });
+    try {
+      await menuHomeShown(page);
+      await visible(page, 'livechat').click();
+      await visible(page, 'livechat-webview').waitFor();
+      const frame = page.frameLocator('[data-testid="livechat-webview"] iframe');
+      await frame.getByRole('heading', { name: 'Live chat' }).waitFor({ timeout: 15_000 });
+      expect(await page.locator('[data-testid="livechat-webview"] iframe').getAttribute('src')).toBe(
+        `${sandboxUrls.livechat}/intercom`,
+      );
+      const close = page.getByRole('button', { name: 'Close live chat' });
+      const box = await close.boundingBox();
+      expect(box && box.y > -1 && box.y + box.height <= PHONE.height, JSON.stringify(box)).toBe(true);
+      await close.click();
+      await page.locator('[data-testid="livechat-webview"]').waitFor({ state: 'detached' });
+      await visible(page, 'page-scroll').waitFor();
+      await visible(page, 'livechat').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
 });

@@ -3,9 +3,19 @@ import { analytics } from './analytics';
 import { api } from './api';
 import { files } from './files';
 import { legacy } from './legacy';
+import { livechat } from './livechat';
 import { places } from './places';
 import { search } from './search';
 import { status } from './status';
 
 // Every stand-in service, in start order. Default ports are fixed for `npm start`.
-export const SERVICES: readonly ServiceDefinition[] = [status, api, legacy, files, search, places, analytics];
+export const SERVICES: readonly ServiceDefinition[] = [
+  status,
+  api,
+  legacy,
+  files,
+  search,
+  places,
+  analytics,
+  livechat,
+];

@@ -4,16 +4,20 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { setPlatformKindForTests } from '../platform/detect';
 import { FILES_ORIGIN } from '../foundation/settings';
 import { Livechat, type LivechatProps } from './Livechat';
+import { NativeRootContext } from './nativeRoot';
+import { LIVECHAT_URL } from './shellSettings';
 import { livechatWebviewAtom } from './webviewAtoms';
 
 const BLUE = 'rgb(0, 113, 178)';
 
-function draw(props: LivechatProps, store = createStore()) {
+function draw(props: LivechatProps, store = createStore(), inNativeRoot = false) {
   render(
     <Provider store={store}>
-      <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 30, left: 0 }}>
-        <Livechat {...props} />
-      </SafeAreaInsetsContext.Provider>
+      <NativeRootContext.Provider value={inNativeRoot}>
+        <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 30, left: 0 }}>
+          <Livechat {...props} />
+        </SafeAreaInsetsContext.Provider>
+      </NativeRootContext.Provider>
     </Provider>,
   );
   return screen.getByTestId('livechat');
@@ -74,9 +78,17 @@ describe('Livechat', () => {
     expect(screen.getByTestId('livechat-picture').querySelector('img')).toHaveAttribute('src', src);
   });
 
-  it('asks for the live-chat web view when pressed', () => {
+  it.each([
+    ['the native root', true, { open: true }, 0],
+    ['the web layout', false, { open: false }, 1],
+  ])('in %s a press opens the hosted chat', (_, inNativeRoot, atom, windows) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const store = createStore();
-    fireEvent.click(draw({}, store));
-    expect(store.get(livechatWebviewAtom)).toEqual({ open: true });
+    fireEvent.click(draw({}, store, inNativeRoot));
+    // Inside the native root the web view is asked for; on the web the chat opens in its own window.
+    expect(store.get(livechatWebviewAtom)).toEqual(atom);
+    expect(open).toHaveBeenCalledTimes(windows);
+    if (windows) expect(open).toHaveBeenCalledWith(LIVECHAT_URL, '_blank', 'noopener');
+    open.mockRestore();
   });
 });

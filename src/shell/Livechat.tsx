@@ -1,10 +1,13 @@
 import { useSetAtom } from 'jotai';
+import { use } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 import { isNative } from '../platform/detect';
 import { css } from '../foundation/css';
 import { Icon } from '../foundation/Icon';
 import { useSafeArea } from '../foundation/layout/useSafeArea';
 import { FILES_ORIGIN } from '../foundation/settings';
+import { NativeRootContext } from './nativeRoot';
+import { LIVECHAT_URL } from './shellSettings';
 import { livechatWebviewAtom } from './webviewAtoms';
 
 /** The owner page of a menu, as far as the button reads it. */
@@ -72,11 +75,18 @@ function Content({ influencerPage }: LivechatProps) {
   return <Image source={{ uri }} style={supportIconStyle.style} testID="livechat-picture" />;
 }
 
-/** The floating support button; a press asks the native root for the live-chat web view. */
+/**
+ * The floating support button. Inside the native root a press asks for the live-chat web view; the
+ * web layout has no such view, so there the press opens the hosted chat in a window of its own.
+ */
 export function Livechat({ influencerPage, menu }: LivechatProps) {
   const setLivechat = useSetAtom(livechatWebviewAtom);
+  const inNativeRoot = use(NativeRootContext);
   const { bottom } = useSafeArea();
-  const onPressQuestionNavigation = () => setLivechat({ open: true });
+  const onPressQuestionNavigation = () => {
+    if (inNativeRoot) setLivechat({ open: true });
+    else window.open(LIVECHAT_URL, '_blank', 'noopener');
+  };
 
   return (
     <TouchableOpacity

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { use } from 'react';
 import { getDefaultStore } from 'jotai';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextProviders } from '../foundation/contexts/ContextProviders';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
@@ -10,6 +10,7 @@ import { stash } from '../foundation/stash';
 import { useCart } from '../foundation/stores/useCart';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import { useSearchQuery } from '../foundation/stores/useSearchQuery';
+import { setPlatformKindForTests } from '../platform/detect';
 import { getCorvane } from '../runtime/useCorvane';
 import type { WebViewProps } from '../platform/webview';
 import type { Menu } from './shellTypes';
@@ -91,6 +92,7 @@ beforeEach(() => {
   useSearchQuery.setState({ searchQuery: null, searchResults: [] });
 });
 afterEach(() => {
+  setPlatformKindForTests(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -372,4 +374,36 @@ describe('the web views', () => {
     expect(getDefaultStore().get(livechatWebviewAtom)).toEqual({ open: false });
     expect(screen.queryByTestId('livechat-webview')).not.toBeInTheDocument();
   });
+
+  it.each(['the close control', 'the Android back key'])(
+    'closes the live chat at %s and shows the page again',
+    async (way) => {
+      setPlatformKindForTests('android');
+      let backPress: (() => boolean | null | undefined) | undefined;
+      const remove = vi.fn();
+      vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+        backPress = handler;
+        return { remove };
+      });
+      renderPage();
+      await fly('/menu/zvb');
+      act(() => getDefaultStore().set(livechatWebviewAtom, { open: true }));
+      const close = screen.getByRole('button', { name: 'Close live chat' });
+      expect(close).toBeVisible();
+      if (way === 'the close control') fireEvent.click(close);
+      else {
+        let handled: boolean | null | undefined;
+        act(() => {
+          handled = backPress?.();
+        });
+        // The key is taken: it does not leave the app as well.
+        expect(handled).toBe(true);
+      }
+      expect(getDefaultStore().get(livechatWebviewAtom)).toEqual({ open: false });
+      expect(screen.queryByTestId('livechat-webview')).not.toBeInTheDocument();
+      expect(screen.getByTestId('page-scroll')).toBeInTheDocument();
+      // The back key goes back to the app's own handling once the chat is closed.
+      expect(remove).toHaveBeenCalled();
+    },
+  );
 });

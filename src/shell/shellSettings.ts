@@ -1,5 +1,5 @@
 import { environment, readEnvironment } from '../foundation/environment';
-import { ANALYTICS_ORIGIN, FILES_ORIGIN } from '../foundation/settings';
+import { ANALYTICS_ORIGIN, FILES_ORIGIN, LIVECHAT_ORIGIN } from '../foundation/settings';
 
 // Settings of the web shell that the shared settings do not list, read the same way.
 
@@ -12,3 +12,6 @@ export const ZVB_LOGO_URL = readEnvironment(
   `${FILES_ORIGIN.replace(/\/+$/, '')}/tovrin-uploads/zvb-logo.png`,
   environment(),
 );
+
+/** The hosted live-chat page on the staging web host. */
+export const LIVECHAT_URL = `${LIVECHAT_ORIGIN.replace(/\/+$/, '')}/intercom`;
