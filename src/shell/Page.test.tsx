@@ -379,7 +379,7 @@ describe('the web views', () => {
     'closes the live chat at %s and shows the page again',
     async (way) => {
       setPlatformKindForTests('android');
-      let backPress: (() => boolean | null | undefined) | undefined;
+      let backPress: ((event: never) => boolean | null | undefined) | undefined;
       const remove = vi.fn();
       vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
         backPress = handler;
@@ -394,7 +394,7 @@ describe('the web views', () => {
       else {
         let handled: boolean | null | undefined;
         act(() => {
-          handled = backPress?.();
+          handled = backPress?.(undefined as never);
         });
         // The key is taken: it does not leave the app as well.
         expect(handled).toBe(true);
