@@ -251,3 +251,39 @@ describe('the live chat', () => {
     }
   });
 });
+
+describe('the first drawing in the browser', () => {
+  const PLACE = {
+    formatted_address: '1600 Vine St, Los Angeles, CA 90028, USA',
+    address_components: [{ long_name: '90028', short_name: '90028', types: ['postal_code'] }],
+  };
+
+  it.each([
+    { name: 'the web build, phone-sized window', path: '/menu/rilo', ...PHONE },
+    { name: 'the web build, desktop window', path: '/menu/canyon-leaf', ...DESKTOP },
+    { name: 'the web build, phone tree by the address', path: '/menu/zvb?mobile=true', ...DESKTOP },
+  ])('in $name: a stored place hydrates without a mismatch and then shows in the top bar', async (where) => {
+    await resetSandbox(sandboxUrls.status);
+    const page = await browser.newPage({ viewport: { width: where.width, height: where.height } });
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    try {
+      await page.addInitScript((place) => localStorage.setItem('place', JSON.stringify(place)), PLACE);
+      const response = await fetch(`${webUrl}${where.path}`);
+      // The server does not know the browser's stored place.
+      expect(await response.text()).not.toContain('1600 Vine St');
+      await page.goto(`${webUrl}${where.path}`);
+      await visible(page, 'page-content').first().waitFor();
+      await expect
+        .poll(() => visible(page, 'top-bar-address').first().textContent())
+        .toContain('1600 Vine St');
+      await page.waitForTimeout(500);
+      expect(problems.filter((text) => /#418|#423|hydrat/i.test(text))).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

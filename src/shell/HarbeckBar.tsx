@@ -8,6 +8,7 @@ import {
   type OverlayContextValue,
 } from '../foundation/contexts';
 import { css, cssAmp } from '../foundation/css';
+import { useHydrated } from '../foundation/layout/useHydrated';
 import { useSafeArea } from '../foundation/layout/useSafeArea';
 import { Lottie } from '../foundation/Lottie';
 import { colorAccent } from '../foundation/palette';
@@ -220,7 +221,8 @@ function HarbeckBarView({ fixed = true, menu, page, context }: HarbeckBarProps) 
 
   const { overlayState, overlayDispatch } = context;
   const barMenu = menu ?? page?.menus?.[0] ?? null;
-  const user = PelwickUser.get();
+  // A signed-in shopper's picture is not in the server's HTML: the first drawing shows the guest's.
+  const user = useHydrated() ? PelwickUser.get() : null;
   const setCurrentOverlay = (payload: { type: 'verify-phone' | 'share-page' } | null) =>
     overlayDispatch({ type: OverlayAction.SET_CURRENT_OVERLAY, payload });
 
