@@ -89,21 +89,20 @@ async function scrollToEnd(page: Page) {
   await page.waitForTimeout(200);
 }
 
-const ANNOUNCED: Where[] = [
+const OVERLAY: Where[] = [
   { name: 'the web build, phone-sized window', path: '/menu/zvb', ...PHONE },
   { name: 'the phone preview', path: '/preview/app?path=/menu/zvb', ...PHONE },
 ];
 
 describe('the overlay host', () => {
-  it.each(ANNOUNCED)(
-    'in $name: the 30 s announcement without a screen leaves the next press to the page',
+  it.each(OVERLAY)(
+    'in $name: a request without a screen (the share page) leaves the next press to the page',
     async (where) => {
       const { page, errors } = await open(where);
       try {
         await menuHomeShown(page);
-        // The menu's announcement is asked for 30 s after the menu shows; rilo and zvb have no
-        // announcement screen yet.
-        await page.clock.fastForward(31_000);
+        // The bar's centre button asks for the share page, which has no screen yet.
+        await visible(page, 'harbeck-reup').click();
         await page.waitForTimeout(300);
         expect(await page.locator('[data-testid="overlay-host"]').count()).toBe(0);
         await visible(page, 'top-bar-hamburger').click({ timeout: 5_000 });

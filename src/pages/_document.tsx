@@ -2,6 +2,7 @@ import { Children, type ReactElement } from 'react';
 import Document, { Head, Html, Main, NextScript, type DocumentContext } from 'next/document';
 import { AppRegistry } from 'react-native';
 import { browserEnvironmentScript } from '../foundation/browserEnvironment';
+import { fontFaceCss } from '../foundation/fontFaces';
 import { nonceOf } from '../server/securityHeaders';
 
 const ROOT_NAME = 'tovrin-web';
@@ -35,6 +36,8 @@ export default class TovrinDocument extends Document<{ nonce?: string }> {
             nonce={nonce}
             dangerouslySetInnerHTML={{ __html: browserEnvironmentScript() }}
           />
+          {/* The app's font faces; the browser loads those a page's texts ask for. */}
+          <style id="tovrin-fonts" dangerouslySetInnerHTML={{ __html: fontFaceCss() }} />
         </Head>
         <body>
           <Main />

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { FONT_FACES, webFontSource } from '../foundation/fontFaces';
 import { localPath } from '../foundation/localPath';
 
 // The phone preview: the native root, drawn by react-native-web, inside a phone-sized frame.
@@ -38,6 +39,11 @@ export function previewFrameHtml(startPath?: string): string {
 `;
 }
 
+/** The first page's faces start loading with the page, beside the app's script. */
+const firstFontPreloads = [...new Set(FONT_FACES.filter((row) => row.first).map(webFontSource))]
+  .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+  .join('\n');
+
 export function previewAppHtml(headScripts = ''): string {
   return `<!doctype html>
 <html lang="en">
@@ -49,6 +55,7 @@ export function previewAppHtml(headScripts = ''): string {
   html, body { margin: 0; height: 100%; }
   #root { display: flex; height: 100%; }
 </style>
+${firstFontPreloads}
 ${headScripts}
 </head>
 <body>

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCorvane } from '../runtime/useCorvane';
+import { FONT_FACES } from '../foundation/fontFaces';
 import { stash } from '../foundation/stash';
 import type { PageModule } from '../runtime/types';
 
@@ -9,8 +10,8 @@ import type { PageModule } from '../runtime/types';
 
 const fonts = vi.hoisted(() => {
   let resolve: () => void = () => undefined;
-  const loadFonts = vi.fn((fonts: Record<string, unknown>) => {
-    void fonts;
+  const loadFonts = vi.fn((rows: readonly unknown[]) => {
+    void rows;
     return new Promise<void>((r) => (resolve = r));
   });
   return { loadFonts, finish: () => resolve() };
@@ -81,7 +82,7 @@ describe('App', () => {
     const errors = vi.spyOn(console, 'error');
     const { container } = render(<App />);
     expect(fonts.loadFonts).toHaveBeenCalledTimes(1);
-    expect(Object.keys(fonts.loadFonts.mock.calls[0]?.[0] ?? {})).toHaveLength(14);
+    expect(fonts.loadFonts).toHaveBeenCalledWith(FONT_FACES);
     expect(container).toBeEmptyDOMElement();
     expect(set).not.toHaveBeenCalledWith('exclude-category', 'vaporizers');
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { ContextProviders } from '../foundation/contexts/ContextProviders';
 import { stash } from '../foundation/stash';
+import { FONT_FACES } from '../foundation/fontFaces';
 import { loadFonts } from '../platform/fonts';
 import { CorvaneArea } from '../runtime/CorvaneArea';
-import { APP_FONTS } from './appFonts';
 import { NativeRootContext } from './nativeRoot';
 import { INITIAL_PAGE_PROPS, Page } from './Page';
 import { log } from '../foundation/log';
@@ -18,15 +18,16 @@ const NO_INSETS = {
 };
 
 /**
- * The native root: loads the fonts (drawing nothing until then), then runs the page runtime on the
- * partner landing inside the one set of context providers and the layout `Page`.
+ * The native root: loads the fonts (drawing nothing until then: every face on the phone, the first
+ * page's faces in a browser), then runs the page runtime on the partner landing inside the one set of
+ * context providers and the layout `Page`.
  */
 export function App() {
   const [fontsLoaded, setFontsLoaded] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    loadFonts(APP_FONTS).then(
+    loadFonts(FONT_FACES).then(
       () => {
         // Stored before the runtime's first navigation, so the first page already sees it.
         stash.set('exclude-category', 'vaporizers');
