@@ -60,8 +60,8 @@ describe('the product page in the phone preview', () => {
       expect(await inApp('product-quantity').textContent()).toBe('3');
 
       await inApp('product-add-to-cart').click();
-      // Three of the second break reach the cart minimum: the phone popup opens; its backdrop closes it.
-      await inApp('overlay-backdrop').click();
+      // Three of the second break reach the cart minimum: the phone popup is asked for; it has no
+      // screen yet, so no layer is left over the page.
       await inApp('product-back').click();
       await expect
         .poll(() => inApp('top-bar-cart-count').first().textContent(), { timeout: 15_000 })
