@@ -32,6 +32,16 @@ const nextConfig: NextConfig = {
       'process.env.EXPO_OS': JSON.stringify('web'),
     },
   },
+  // The phone preview's chunks and fonts carry a hash of their content in their names: cached for good.
+  // Its entry, app.js, keeps one name and is checked on every load.
+  async headers() {
+    return [
+      {
+        source: '/preview/assets/:file*',
+        headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],
+      },
+    ];
+  },
   // The phone preview's two documents are served by API routes; its bundle lies in public/preview/.
   async rewrites() {
     return [

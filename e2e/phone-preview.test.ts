@@ -38,4 +38,20 @@ describe('the phone preview', () => {
     await expect(page.locator('iframe#phone').getAttribute('src')).resolves.toBe('/preview/app');
     await page.close();
   });
+
+  it('serves its hashed files as immutable, and its entry and documents for checking each time', async () => {
+    const entry = await fetch(`${webUrl}/preview/app.js`);
+    const source = await entry.text();
+    const hashed = [
+      ...new Set([...source.matchAll(/assets\/([\w.-]+-[\w-]{8}\.js)/g)].map((match) => match[1])),
+    ];
+    expect(hashed.length).toBeGreaterThan(0);
+    for (const name of hashed.slice(0, 3)) {
+      const response = await fetch(`${webUrl}/preview/assets/${name}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    }
+    expect(entry.headers.get('cache-control')).not.toMatch(/immutable/);
+    expect((await fetch(`${webUrl}/preview/app`)).headers.get('cache-control')).toBe('no-store');
+  });
 });
