@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launch, type Browser } from './browser';
+import { hex, near, pixelsOf } from './screenshots';
 
 const webUrl = inject('webUrl');
+/** The start-up picture's pink, at the top of the screen. */
+const START_PINK = hex('#E8177D');
 let browser: Browser;
 
 beforeAll(async () => {
@@ -53,5 +56,35 @@ describe('the phone preview', () => {
     }
     expect(entry.headers.get('cache-control')).not.toMatch(/immutable/);
     expect((await fetch(`${webUrl}/preview/app`)).headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('shows the start-up picture from its HTML before any script has run, then hands over to the app', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const held: (() => Promise<void>)[] = [];
+    let holding = true;
+    await page.route(/\/preview\/(app|assets\/[^/]+)\.js$/, (route) => {
+      if (!holding) return route.continue();
+      held.push(() => route.continue());
+    });
+    try {
+      await page.goto(`${webUrl}/preview/app`, { waitUntil: 'commit' });
+      await page.waitForFunction(() => {
+        const image = document.querySelector<HTMLImageElement>('#startup img');
+        return Boolean(image?.complete && image.naturalWidth > 0);
+      });
+      expect(held.length).toBeGreaterThan(0);
+      const [top] = await pixelsOf(browser, await page.screenshot(), [[195, 100]]);
+      expect(near(top, START_PINK)).toBe(true);
+
+      holding = false;
+      await Promise.all(held.map((release) => release()));
+      await page.getByPlaceholder('Enter your address').waitFor({ timeout: 30_000 });
+      await expect(page.locator('#startup').count()).resolves.toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
   });
 });

@@ -44,7 +44,12 @@ const firstFontPreloads = [...new Set(FONT_FACES.filter((row) => row.first).map(
   .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
   .join('\n');
 
-export function previewAppHtml(headScripts = ''): string {
+/**
+ * The document of the phone app. With a start-up picture, the picture is in the HTML itself, so it
+ * shows as soon as the document arrives; the app's first draw replaces it with its own (the same picture).
+ */
+export function previewAppHtml(headScripts = '', startupImage?: string): string {
+  const picture = startupImage ? escapeAttribute(startupImage) : undefined;
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -54,12 +59,14 @@ export function previewAppHtml(headScripts = ''): string {
 <style>
   html, body { margin: 0; height: 100%; }
   #root { display: flex; height: 100%; }
+  #startup { flex: 1; background: #fff; }
+  #startup img { display: block; width: 100%; height: 100%; object-fit: cover; }
 </style>
 ${firstFontPreloads}
-${headScripts}
+${picture ? `<link rel="preload" as="image" href="${picture}" fetchpriority="high">\n` : ''}${headScripts}
 </head>
 <body>
-<div id="root"></div>
+<div id="root">${picture ? `<div id="startup"><img src="${picture}" alt="" fetchpriority="high"></div>` : ''}</div>
 <script type="module" src="/preview/app.js"></script>
 </body>
 </html>
