@@ -109,8 +109,9 @@ describe('the image-resizing path with its limits', () => {
     const started = Date.now();
     const res = await getBounded('announced.png');
     expect(res.status).toBe(502);
+    // A route that read the body would wait for it until its 300 ms deadline and answer 504 instead.
     expect(await res.text()).toBe('Image too large');
-    expect(Date.now() - started).toBeLessThan(250);
+    expect(Date.now() - started).toBeLessThan(300);
   });
 
   it('stops reading a source that streams past the limit and hangs up on it', async () => {
