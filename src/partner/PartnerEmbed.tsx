@@ -1,7 +1,7 @@
 import { DocumentHead } from '../platform/documentHead';
 import { useEffect, useRef } from 'react';
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
-import { CartApi, InfluencersApi, UsersApi } from '../api/PelwickApi';
+import { loadPelwickApi } from '../api/loadPelwickApi';
 import { PelwickUser } from '../api/PelwickUser';
 import {
   OverlayAction,
@@ -17,8 +17,6 @@ import type { Corvane } from '../runtime/Corvane';
 import { getInfluencerLandingPage, getWidgetForLocation } from './landingChoice';
 import { queryText } from './queryText';
 import { log } from '../foundation/log';
-
-export { getServerSideProps } from './partnerEmbedLoader';
 
 // The partner page "/d/:partner": records the visit and the referral, affiliate or order link that
 // brought the visitor, and shows the landing the partner page's slug selects.
@@ -39,6 +37,7 @@ export async function recordArrival(
   corvane: Pick<Corvane, 'getQuery'>,
   overlayDispatch: OverlayContextValue['overlayDispatch'],
 ): Promise<void> {
+  const { CartApi, InfluencersApi, UsersApi } = await loadPelwickApi();
   await InfluencersApi.markVisited({ slug: page.slug ?? undefined });
   const query = corvane.getQuery();
   const affiliate = queryText(query, 'affiliate');

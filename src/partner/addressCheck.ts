@@ -1,4 +1,4 @@
-import { StoreFeedsApi } from '../api/PelwickApi';
+import { loadPelwickApi } from '../api/loadPelwickApi';
 import { localPath } from '../foundation/localPath';
 import { componentOf, postalCodeOf, type PlaceComponentType } from '../foundation/placeParts';
 import { stash } from '../foundation/stash';
@@ -198,6 +198,8 @@ export async function getServerSideProps(
 
   let menu: { slug: string } | null;
   try {
+    // This module's helpers also serve the landing's address field: the API client loads here only.
+    const { StoreFeedsApi } = await loadPelwickApi();
     menu = await StoreFeedsApi.getMenuByZipCode({ address: zip, influencerPageSlug: partner });
   } catch (error) {
     log.error('[address-check] Menu lookup failed:', error instanceof Error ? error.message : error);

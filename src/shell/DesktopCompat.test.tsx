@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RouterContext } from 'next/dist/shared/lib/router-context.shared-runtime';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Menu } from './shellTypes';
@@ -80,7 +80,7 @@ describe('DesktopCompat', () => {
     expect(button()).toHaveTextContent('SENDING');
     expect(button()).toBeDisabled();
     fireEvent.click(button());
-    expect(api.textMenuLink).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(api.textMenuLink).toHaveBeenCalledTimes(1));
     expect(api.textMenuLink).toHaveBeenCalledWith({ phoneNumber: '(555) 123-4567', menuId: 'menu-zvb' });
     await act(async () => finish('sent'));
     expect(button()).toHaveTextContent('SENT');

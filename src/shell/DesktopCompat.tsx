@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { InfluencersApi } from '../api/PelwickApi';
+import { loadPelwickApi } from '../api/loadPelwickApi';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
 import { useWindowSize } from '../foundation/layout/useWindowSize';
@@ -185,6 +185,7 @@ export function DesktopCompat({ host, menu, page }: DesktopCompatProps) {
     setError(null);
     setSending(true);
     try {
+      const { InfluencersApi } = await loadPelwickApi();
       await InfluencersApi.textMenuLink({ phoneNumber: phoneNumber.trim(), menuId: menu.id });
       setSent(true);
     } catch {

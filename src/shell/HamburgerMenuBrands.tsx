@@ -2,7 +2,7 @@ import { mdiCloseCircle, mdiMagnify } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { StoreFeedsApi } from '../api/PelwickApi';
+import { loadPelwickApi } from '../api/loadPelwickApi';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
 import { Icon } from '../foundation/Icon';
@@ -45,7 +45,8 @@ export function HamburgerMenuBrands({ menu }: HamburgerMenuBrandsProps) {
   // Loaded once per mount; a failure leaves the list empty.
   useEffect(() => {
     let current = true;
-    StoreFeedsApi.getBrands({ menuSlug: menu?.slug })
+    loadPelwickApi()
+      .then(({ StoreFeedsApi }) => StoreFeedsApi.getBrands({ menuSlug: menu?.slug }))
       .then((answer) => {
         if (current) setAllBrands(answer ?? []);
       })

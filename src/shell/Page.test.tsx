@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { use } from 'react';
 import { getDefaultStore } from 'jotai';
 import { BackHandler, Text } from 'react-native';
@@ -56,6 +56,9 @@ vi.mock('../platform/webview', () => ({
 }));
 
 const { Page, INITIAL_PAGE_PROPS, CHECKOUT_LOADING_MS } = await import('./Page');
+// The layout loads the API client with its first call (the cart); loaded here once, ahead of the
+// tests, so that first call answers at once.
+await import('../api/PelwickApi');
 
 const owner = { id: 'page-zvb', slug: 'zvb' };
 const zvb = { id: 'menu-zvb', slug: 'zvb', name: 'Zoravel', influencerPage: owner } as Menu;
@@ -135,7 +138,7 @@ describe('Page', () => {
     expect(screen.queryByTestId('overlay')).not.toBeInTheDocument();
     expect(set).toHaveBeenCalledWith('recent_menu', zvb);
     // The guest cart, loaded when the layout mounted.
-    expect(useCart.getState().cart).toMatchObject({ id: null, items: [] });
+    await waitFor(() => expect(useCart.getState().cart).toMatchObject({ id: null, items: [] }));
   });
 
   it('keeps the frame of the previous props for a page without props', async () => {

@@ -1,4 +1,4 @@
-import { MenuCartApi } from '../api/PelwickApi';
+import { loadPelwickApi } from '../api/loadPelwickApi';
 import type { CartStoreValue } from '../foundation/stores/useCart';
 import { log } from '../foundation/log';
 
@@ -7,6 +7,7 @@ import { log } from '../foundation/log';
 
 export async function loadCartInto(setCart: (cart: CartStoreValue) => void): Promise<void> {
   try {
+    const { MenuCartApi } = await loadPelwickApi();
     const cart = await MenuCartApi.loadCart();
     setCart(cart ?? null);
   } catch (error) {

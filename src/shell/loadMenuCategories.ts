@@ -1,4 +1,4 @@
-import { CategoriesApi } from '../api/PelwickApi';
+import { loadPelwickApi } from '../api/loadPelwickApi';
 import type { MenuCategory } from '../foundation/types';
 import { FALLBACK_CATEGORIES } from './fallbackCategories';
 
@@ -11,7 +11,8 @@ export function loadMenuCategories(
   setCategories: (categories: MenuCategory[]) => void,
 ): () => void {
   let current = true;
-  CategoriesApi.getMenuCategories({ menuSlug })
+  loadPelwickApi()
+    .then(({ CategoriesApi }) => CategoriesApi.getMenuCategories({ menuSlug }))
     .then((answer) => {
       if (current) setCategories(answer ?? []);
     })

@@ -156,13 +156,15 @@ describe('PriceButton', () => {
     render(<PriceButton menu={ZVB} price={THREE_PRICES[1]} product={product} />);
     const button = screen.getByTestId('price-button-b');
     fireEvent.click(button);
-    expect(addToCart).toHaveBeenCalledWith(
-      expect.objectContaining({
-        menuId: 'menu-zvb',
-        menuSlug: 'zvb',
-        price: THREE_PRICES[1],
-        productSlug: 'gelato',
-      }),
+    await waitFor(() =>
+      expect(addToCart).toHaveBeenCalledWith(
+        expect.objectContaining({
+          menuId: 'menu-zvb',
+          menuSlug: 'zvb',
+          price: THREE_PRICES[1],
+          productSlug: 'gelato',
+        }),
+      ),
     );
     await waitFor(() => expect(useOverlay.getState().overlay).not.toBeNull());
     expect(useCart.getState().cart).toBe(added);

@@ -1,4 +1,4 @@
-import { MenuCartApi } from '../../api/PelwickApi';
+import { loadPelwickApi } from '../../api/loadPelwickApi';
 import { calculateTotalPrice } from '../../foundation/cartTotal';
 import { CART_MINIMUM } from '../../foundation/constants';
 import { useCart, type CartStoreValue } from '../../foundation/stores/useCart';
@@ -61,6 +61,7 @@ export async function addPriceBreakToCart(request: AddPriceBreakRequest): Promis
   const { cart, setCart } = useCart.getState();
   const opensPopup = opensAddedToCart(cart, price, isMobile || Boolean(request.atMinimumOnly), quantity);
   try {
+    const { MenuCartApi } = await loadPelwickApi();
     await MenuCartApi.addToCart({
       menuId: menu.id,
       menuSlug: menu.slug,

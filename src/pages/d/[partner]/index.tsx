@@ -1,2 +1,3 @@
 // "/d/:partner": the partner page and the landing its slug selects.
-export { PartnerEmbed as default, getServerSideProps } from '../../../partner/PartnerEmbed';
+export { PartnerEmbed as default } from '../../../partner/PartnerEmbed';
+export { getServerSideProps } from '../../../partner/partnerEmbedLoader';
