@@ -1,7 +1,8 @@
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
 import { InfluencersApi, StoreFeedsApi, UsersApi } from '../api/PelwickApi';
 import { MiscApi } from '../api/PelwickLegacyApi';
-import { serverSideTranslations, type PageTranslations } from '../foundation/i18n/translations';
+import { serverSideTranslations } from '../foundation/i18n/serverSideTranslations';
+import type { PageTranslations } from '../foundation/i18n/translations';
 import type { Namespace } from '../foundation/i18n/resources';
 import type { Menu, NavigationProps, PageMeta } from '../foundation/types';
 import { isServer } from '../platform/detect';

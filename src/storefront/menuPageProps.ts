@@ -1,5 +1,5 @@
 import { CategoriesApi, StoreFeedsApi } from '../api/PelwickApi';
-import { serverSideTranslations } from '../foundation/i18n/translations';
+import { serverSideTranslations } from '../foundation/i18n/serverSideTranslations';
 import type { Namespace } from '../foundation/i18n/resources';
 import { ONE_YEAR_SECONDS, stash, STASH_KEY } from '../foundation/stash';
 import { isNative } from '../platform/detect';

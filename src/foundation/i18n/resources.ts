@@ -16,21 +16,9 @@ import koTopBar from './locales/ko/top-bar.json';
 // The app's texts by locale and namespace. A key doubles as its English text, so English files only
 // hold texts that differ from their key.
 
-export const NAMESPACES = [
-  'categories',
-  'checkout',
-  'filters',
-  'general-product-feed',
-  'hamburger-menu',
-  'product-feed',
-  'top-bar',
-] as const;
-export type Namespace = (typeof NAMESPACES)[number];
+export { LOCALES, NAMESPACES, type Locale, type Namespace, type Texts } from './localeNames';
 
-export const LOCALES = ['en', 'ko'] as const;
-export type Locale = (typeof LOCALES)[number];
-
-export type Texts = Record<string, string>;
+import type { Locale, Namespace, Texts } from './localeNames';
 
 export const RESOURCES: Record<Locale, Record<Namespace, Texts>> = {
   en: {

@@ -4,13 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformKindForTests } from '../../platform/detect';
 import { RESOURCES } from './resources';
-import {
-  appWithTranslation,
-  i18n,
-  serverInstanceFor,
-  serverSideTranslations,
-  TRANSLATIONS_PROP,
-} from './translations';
+import { serverSideTranslations } from './serverSideTranslations';
+import { appWithTranslation, i18n, serverInstanceFor, TRANSLATIONS_PROP } from './translations';
 
 function Label({ ns, text }: { ns: string; text: string }) {
   const { t } = useTranslation(ns);

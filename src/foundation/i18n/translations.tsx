@@ -2,10 +2,11 @@ import i18next, { createInstance, type i18n as I18n } from 'i18next';
 import { type ComponentType } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { isServer } from '../../platform/detect';
-import { LOCALES, RESOURCES, type Locale, type Namespace, type Texts } from './resources';
+import { LOCALES, localeOf, type Locale, type Namespace, type Texts } from './localeNames';
 
-// Translation: page loaders add the texts of their namespaces to the page props; the app wrapper
-// hands them to i18next, which the bars and pages read with useTranslation(namespace).
+// Translation: page loaders add the texts of their namespaces to the page props
+// (serverSideTranslations.ts); the app wrapper hands them to i18next, which the bars and pages
+// read with useTranslation(namespace).
 
 export const TRANSLATIONS_PROP = '_translations';
 
@@ -13,19 +14,6 @@ export type PageTranslations = {
   locale: Locale;
   resources: Partial<Record<Locale, Partial<Record<Namespace, Texts>>>>;
 };
-
-const localeOf = (locale: string | undefined): Locale =>
-  (LOCALES as readonly string[]).includes(locale ?? '') ? (locale as Locale) : 'en';
-
-/** The props a page loader merges into its answer: the texts of the namespaces for the request's locale. */
-export function serverSideTranslations(
-  locale: string | undefined,
-  namespaces: readonly Namespace[],
-): { [TRANSLATIONS_PROP]: PageTranslations } {
-  const current = localeOf(locale);
-  const texts = (l: Locale) => Object.fromEntries(namespaces.map((ns) => [ns, RESOURCES[l][ns]]));
-  return { [TRANSLATIONS_PROP]: { locale: current, resources: { [current]: texts(current) } } };
-}
 
 function configure(instance: I18n, lng: Locale = 'en'): I18n {
   if (!instance.isInitialized) {
