@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { VectorPath } from '../platform/vectorPath';
 
 // The app's one icon component: a single vector path, filled under the non-zero rule, drawn in a
 // square of the given size. Material Design Icons paths and the app's own paths both go through it.
@@ -27,8 +27,6 @@ function toLength(size: number | string): number | string {
 export function Icon({ color, path, size = 24, viewBox = DEFAULT_VIEW_BOX, testID }: IconProps) {
   const length = toLength(size);
   return (
-    <Svg width={length} height={length} viewBox={viewBox} testID={testID}>
-      <Path d={path} fill={color} fillRule="nonzero" />
-    </Svg>
+    <VectorPath path={path} color={color} width={length} height={length} viewBox={viewBox} testID={testID} />
   );
 }
