@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { launch } from '../e2e/browser';
 import { benchCategoryPage } from './benchCategory';
+import { firstLoad, PHONE_USER_AGENT, type FirstLoad } from './firstLoad';
 import { startStack, type Stack } from './stack';
 
 // `npm run bench`: builds the app, starts it on free loopback ports against the sandbox and prints,
@@ -18,10 +18,6 @@ const DURATION_MS = Number(process.env.BENCH_SECONDS ?? 5) * 1000;
 const PREVIEW_RUNS = 5;
 
 const CLOCK_TICKS_PER_SECOND = 100;
-
-/** Requests come from a phone's browser, the shoppers these pages are for. */
-const PHONE_USER_AGENT =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 /** The process and every process below it (the web server may run its work in a child). */
 function processTree(pid: number): number[] {
@@ -104,27 +100,6 @@ async function measure(stack: Stack, request: Request): Promise<Load> {
   return { cpuMs, latencyMs: median(latencies), perSecond, status };
 }
 
-type Page = { html: string; buildId: string; firstLoadGzip: number; scripts: number };
-
-/** The page's HTML, its build id and the gzip size of every script the HTML loads (not nomodule). */
-async function firstLoad(webUrl: string, path: string): Promise<Page> {
-  const html = await (
-    await fetch(`${webUrl}${path}`, { headers: { 'user-agent': PHONE_USER_AGENT } })
-  ).text();
-  const buildId = /"buildId":"([^"]+)"/.exec(html)?.[1] ?? '';
-  const sources = new Set<string>();
-  for (const tag of html.match(/<script\b[^>]*>/g) ?? []) {
-    const src = /\bsrc="([^"]+)"/.exec(tag)?.[1];
-    if (src && !/\bnomodule\b/i.test(tag)) sources.add(src);
-  }
-  let total = 0;
-  for (const src of sources) {
-    const body = Buffer.from(await (await fetch(new URL(src, webUrl))).arrayBuffer());
-    total += gzipSync(body).length;
-  }
-  return { html, buildId, firstLoadGzip: total, scripts: sources.size };
-}
-
 /** Milliseconds from opening the phone preview on the landing until its address field is drawn. */
 async function previewStart(webUrl: string): Promise<number[]> {
   const browser = await launch();
@@ -163,7 +138,7 @@ async function main() {
   console.log('Building and starting the app on free ports...');
   const stack = await startStack({ ports: 'free', distDir, quiet: true });
   try {
-    const pages = new Map<string, Page>();
+    const pages = new Map<string, FirstLoad>();
     for (const path of PAGES) pages.set(path, await firstLoad(stack.webUrl, path));
 
     const rows: string[][] = [];

@@ -1,0 +1,29 @@
+import { describe, expect, inject, it } from 'vitest';
+import { FIRST_LOAD_BUDGET_BYTES, firstLoad, PHONE_USER_AGENT } from '../scripts/firstLoad';
+
+const webUrl = inject('webUrl');
+
+const USER_AGENTS = {
+  phone: PHONE_USER_AGENT,
+  desktop:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36',
+} as const;
+
+// Every page of the web build, as a phone and as a desktop browser first open it.
+describe('first-load JS of every page', () => {
+  it.each<[string, keyof typeof USER_AGENTS, number]>([
+    ['/', 'phone', 200],
+    ['/d/rilo', 'phone', 200],
+    ['/d/rilo', 'desktop', 200],
+    ['/menu/rilo', 'phone', 200],
+    ['/menu/rilo', 'desktop', 200],
+    ['/menu/zvb', 'desktop', 200],
+    ['/rilo/out-of-bounds', 'phone', 200],
+    ['/no-such-page', 'phone', 404],
+  ])('%s on a %s stays within 250 KB gzip', async (path, device, status) => {
+    const page = await firstLoad(webUrl, path, USER_AGENTS[device]);
+    expect(page.status).toBe(status);
+    expect(page.scripts).toBeGreaterThan(0);
+    expect(page.firstLoadGzip).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_BYTES);
+  });
+});
