@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startChildSandbox, type ChildSandbox } from './childSandbox';
 
@@ -79,6 +79,8 @@ describe('HamburgerMenu with the sandbox', () => {
     cleanup();
     const categories = vi.spyOn(app.CategoriesApi, 'getMenuCategories');
     drawMenu('no-such-menu');
+    // The API client loads with its first call.
+    await waitFor(() => expect(categories).toHaveBeenCalled(), SANDBOX_WAIT);
     await act(async () => {
       await categories.mock.results[0].value;
     });
