@@ -1,6 +1,7 @@
-import { Image, Linking, Pressable } from 'react-native';
+import { Linking, Pressable } from 'react-native';
 import { css } from '../foundation/css';
 import type { Menu } from '../foundation/types';
+import { CoverPicture } from '../platform/coverPicture';
 import { preloadImage } from '../platform/imagePreload';
 import { useCorvane } from '../runtime/useCorvane';
 import { bannerTargetOf } from './kit/bannerLink';
@@ -12,7 +13,6 @@ export type HomeBannerProps = { menu: Pick<Menu, 'homeBanner' | 'homeBannerLink'
 export const HOME_BANNER_HEIGHT = 231;
 
 const boxStyle = css({ width: '100%', height: HOME_BANNER_HEIGHT, cursor: 'pointer' });
-const pictureStyle = css({ width: '100%', height: HOME_BANNER_HEIGHT });
 
 /**
  * The menu's home banner over the full width. A press opens a web address outside the app (the
@@ -36,12 +36,7 @@ export function HomeBanner({ menu }: HomeBannerProps) {
 
   return (
     <Pressable testID="home-banner" accessibilityRole="link" onPress={onPress} {...boxStyle}>
-      <Image
-        source={{ uri: menu.homeBanner }}
-        resizeMode="cover"
-        accessibilityLabel={menu.name}
-        {...pictureStyle}
-      />
+      <CoverPicture uri={menu.homeBanner} label={menu.name} height={HOME_BANNER_HEIGHT} />
     </Pressable>
   );
 }

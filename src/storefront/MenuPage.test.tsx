@@ -135,6 +135,19 @@ describe('the home banner', () => {
     expect(link).toContain('fetchPriority="high"');
   });
 
+  it("is drawn by the server's HTML itself, so the browser shows it before the page's code runs", () => {
+    const html = renderToString(
+      <LayoutTreeContext value="phone">
+        <MenuPage {...propsOf('rilo')} />
+      </LayoutTreeContext>,
+    );
+    const banner = /<div[^>]*data-testid="home-banner"[^>]*>(.*?)<\/div>/.exec(html)?.[1] ?? '';
+    const picture = /<img[^>]*>/.exec(banner)?.[0] ?? '';
+    expect(picture).toContain(`src="${BANNER}"`);
+    expect(picture).toContain(`alt="${propsOf('rilo').menu.name}"`);
+    expect(picture).toContain('height="231"');
+  });
+
   const press = (link: string | null, homeBanner: string | null = BANNER) => {
     setPlatformKindForTests('android');
     const props = propsOf('rilo', { homeBannerLink: link, homeBanner });
