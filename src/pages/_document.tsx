@@ -7,6 +7,9 @@ import { nonceOf } from '../server/securityHeaders';
 
 const ROOT_NAME = 'tovrin-web';
 
+// The settings do not change while the server runs: their script is written once.
+let environmentScript: string | undefined;
+
 // Server-rendered pages carry react-native-web's style sheet, so the first paint is styled.
 // Inline scripts carry the answer's nonce, which the policy admits (see src/proxy.ts).
 export default class TovrinDocument extends Document<{ nonce?: string }> {
@@ -34,7 +37,7 @@ export default class TovrinDocument extends Document<{ nonce?: string }> {
           <script
             id="tovrin-environment"
             nonce={nonce}
-            dangerouslySetInnerHTML={{ __html: browserEnvironmentScript() }}
+            dangerouslySetInnerHTML={{ __html: (environmentScript ??= browserEnvironmentScript()) }}
           />
           {/* The app's font faces; the browser loads those a page's texts ask for. */}
           <style id="tovrin-fonts" dangerouslySetInnerHTML={{ __html: fontFaceCss() }} />

@@ -26,6 +26,19 @@ describe('requestTreeOf', () => {
   ])('%s', async (_case, userAgent, query, expected) => {
     await expect(requestTreeOf(userAgent, query)).resolves.toBe(expected);
   });
+
+  it('answers every user agent alike while the remembered answers come and go', async () => {
+    const browsers = [PHONE_UA, DESKTOP_UA, TABLET_UA];
+    const expected: LayoutTree[] = ['phone', 'desktop', 'both'];
+    for (let round = 0; round < 1200; round += 1) {
+      const n = round % 3;
+      // A new version each round: more distinct user agents than the server remembers.
+      const userAgent = browsers[n].replace(/Version\/17\.0|Chrome\/126\.0/, (v) => `${v}.${round}`);
+      expect(await requestTreeOf(userAgent, {})).toBe(expected[n]);
+    }
+    await expect(requestTreeOf(PHONE_UA, {})).resolves.toBe('phone');
+    await expect(requestTreeOf(DESKTOP_UA, { mobile: 'true' })).resolves.toBe('phone');
+  });
 });
 
 describe('chooseTree', () => {

@@ -27,6 +27,28 @@ export function queriedTree(query: Query): LayoutTree | null {
   return null;
 }
 
+/** What a user agent tells (a phone, a desktop browser, or neither), remembered per user agent. */
+const treeByUserAgent = new Map<string, LayoutTree>();
+const REMEMBERED_USER_AGENTS = 1000;
+
+async function userAgentTree(userAgent: string): Promise<LayoutTree> {
+  const known = treeByUserAgent.get(userAgent);
+  if (known) return known;
+  // Only the server parses user agents; the browser never loads the parser for this.
+  const { UAParser } = await import('ua-parser-js');
+  const parsed = UAParser(userAgent);
+  let tree: LayoutTree = 'both';
+  if (parsed.device.type === 'mobile') tree = 'phone';
+  else if (parsed.device.type === undefined && parsed.browser.name && parsed.os.name) tree = 'desktop';
+  // A few browsers make most requests; the oldest answer leaves first once the table is full.
+  if (treeByUserAgent.size >= REMEMBERED_USER_AGENTS) {
+    const oldest = treeByUserAgent.keys().next().value;
+    if (oldest !== undefined) treeByUserAgent.delete(oldest);
+  }
+  treeByUserAgent.set(userAgent, tree);
+  return tree;
+}
+
 /**
  * The tree a request asks for, on the web server: the address first, then the user agent (a phone
  * gets the phone tree, a desktop browser the desktop tree); a tablet, another device or a request
@@ -36,12 +58,7 @@ export async function requestTreeOf(userAgent: string | undefined, query: Query)
   const queried = queriedTree(query);
   if (queried) return queried;
   if (!userAgent) return 'both';
-  // Only the server parses user agents; the browser never loads the parser for this.
-  const { UAParser } = await import('ua-parser-js');
-  const parsed = UAParser(userAgent);
-  if (parsed.device.type === 'mobile') return 'phone';
-  if (parsed.device.type === undefined && parsed.browser.name && parsed.os.name) return 'desktop';
-  return 'both';
+  return userAgentTree(userAgent);
 }
 
 export type TreeChoice = {

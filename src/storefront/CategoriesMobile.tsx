@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
@@ -43,10 +44,25 @@ export function mobileTileHeight(
   return category.isImageFull ? 151 : undefined;
 }
 
-type TileProps = { category: MenuCategory; menu: Menu; index: number; preview: boolean; windowWidth: number };
+type TileProps = {
+  category: MenuCategory;
+  menu: Menu;
+  index: number;
+  preview: boolean;
+  windowWidth: number;
+  /** The grid's translation of the categories texts (one lookup for all tiles). */
+  t: TFunction<'categories'>;
+};
 
-function CategoryMobileTile({ category, menu, index, preview, windowWidth }: TileProps) {
-  const { t } = useTranslation('categories');
+const gradientFill = css({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+const textBox = {
+  full: css({ paddingTop: 12, paddingLeft: 12, paddingRight: 12, paddingBottom: 6 }),
+  framed: css({ paddingTop: 12, paddingLeft: 12, paddingRight: 12, paddingBottom: 0 }),
+} as const;
+const fullPicture = css({ flex: 1, width: '100%' });
+const framedPicture = css({ width: '100%', height: 71, marginTop: 6, marginBottom: 12 });
+
+function CategoryMobileTile({ category, menu, index, preview, windowWidth, t }: TileProps) {
   const corvane = useCorvane();
   const isRilo = menu.slug === 'rilo';
   const isQuenby = menu.slug === 'quenby';
@@ -81,10 +97,10 @@ function CategoryMobileTile({ category, menu, index, preview, windowWidth }: Til
           pointerEvents="none"
           colors={RILO_TILE_GRADIENT}
           locations={[0.5, 1]}
-          style={css({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }).style}
+          style={gradientFill.style}
         />
       ) : null}
-      <View {...css({ paddingTop: 12, paddingLeft: 12, paddingRight: 12, paddingBottom: full ? 6 : 0 })}>
+      <View {...textBox[full ? 'full' : 'framed']}>
         {full ? null : (
           <Text {...css({ fontFamily: Font.family({ menu }), fontSize: 12, color: 'rgb(150, 158, 165)' })}>
             {t('shop')}
@@ -108,7 +124,7 @@ function CategoryMobileTile({ category, menu, index, preview, windowWidth }: Til
           testID="tile-picture"
           source={category.image ? { uri: category.image } : undefined}
           resizeMode={isRilo ? 'cover' : 'stretch'}
-          {...css({ flex: 1, width: '100%' })}
+          {...fullPicture}
         />
       ) : (
         <Image
@@ -119,7 +135,7 @@ function CategoryMobileTile({ category, menu, index, preview, windowWidth }: Til
               : undefined
           }
           resizeMode="contain"
-          {...css({ width: '100%', height: 71, marginTop: 6, marginBottom: 12 })}
+          {...framedPicture}
         />
       )}
     </Pressable>
@@ -156,6 +172,7 @@ export function CategoriesMobile({ categories, menu, preview = false, style }: C
           index={index}
           preview={preview}
           windowWidth={windowWidth}
+          t={t}
         />
       ))}
     </View>
