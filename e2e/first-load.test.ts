@@ -24,6 +24,7 @@ describe('first-load JS of every page', () => {
     const page = await firstLoad(webUrl, path, USER_AGENTS[device]);
     expect(page.status).toBe(status);
     expect(page.scripts).toBeGreaterThan(0);
-    expect(page.firstLoadGzip).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_BYTES);
+    const kb = `${(page.firstLoadGzip / 1024).toFixed(1)} KB`;
+    expect(page.firstLoadGzip, `${path} loads ${kb} of scripts`).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_BYTES);
   });
 });

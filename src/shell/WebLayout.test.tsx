@@ -293,7 +293,8 @@ describe('WebLayout desktop pages', () => {
     ['/menu/zvb', 500, 'web-phone-tree'],
   ])('%s at %i pixels draws %s', async (path, width, shown) => {
     await show(path, { navigation: { menu: zvb, type: 'menu', host: 'http://127.0.0.1:3000' } }, width);
-    expect(screen.getByTestId(shown)).toBeInTheDocument();
+    // The desktop pages load once the layout has mounted in a desktop window.
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
     const trees = ['desktop-compat', 'web-phone-tree', 'web-desktop-tree'];
     for (const other of trees.filter((id) => id !== shown))
       expect(screen.queryByTestId(other)).not.toBeInTheDocument();
@@ -301,7 +302,7 @@ describe('WebLayout desktop pages', () => {
 
   it('gives the rilo menu its own desktop page, with nothing of the layout', async () => {
     await show('/menu/rilo', { navigation: { menu: rilo, type: 'menu' } }, 1400);
-    expect(screen.getByTestId('desktop-rilo')).toBeInTheDocument();
+    expect(await screen.findByTestId('desktop-rilo')).toBeInTheDocument();
     expect(screen.queryByTestId('the-page')).not.toBeInTheDocument();
     expect(screen.queryByTestId('error-message')).not.toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { Children, isValidElement, use, useEffect, useState, type ReactNode } from 'react';
+import { Children, isValidElement, lazy, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Media, MediaContextProvider, mediaStyles } from '../foundation/breakpoints';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
@@ -13,13 +13,11 @@ import { useDarkMode } from '../foundation/stores/useDarkMode';
 import type { Corvane } from '../runtime/Corvane';
 import { useCorvane } from '../runtime/useCorvane';
 import { backgroundImageOf } from './backgroundImage';
-import { DesktopCompat } from './DesktopCompat';
 import { isInWebPage } from './isInPage';
 import { chooseTree, LayoutTreeContext, RequestedTreeContext } from './layoutTree';
 import { loadCartInto } from './loadCart';
 import { PageBackground } from './PageBackground';
 import { PageFooter } from './PageFooter';
-import { RiloDesktopCompat } from './RiloDesktopCompat';
 import {
   CartOverlay,
   ErrorMessage,
@@ -48,6 +46,13 @@ import { useAnnouncementTimer } from './useAnnouncementTimer';
 import { useShellLayers } from './useShellLayers';
 import { WebHead, webTitleOf } from './WebHead';
 import { sendWebPageview, webTrackersFor } from './webAnalytics';
+
+// The desktop pages of the zvb and rilo menus are drawn only after mounting, in a desktop window:
+// they load then, and stay out of every page's first load.
+const DesktopCompat = lazy(() => import('./DesktopCompat').then((m) => ({ default: m.DesktopCompat })));
+const RiloDesktopCompat = lazy(() =>
+  import('./RiloDesktopCompat').then((m) => ({ default: m.RiloDesktopCompat })),
+);
 
 /** Delays after mount at which the support-chat widget is hidden again (it may load late). */
 export const HIDE_LIVE_CHAT_DELAYS_MS = [100, 1000, 2000] as const;
@@ -148,15 +153,22 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
   const desktop = mounted && !forcedPhone && mobileQuery !== 'true' && (desktopQuery === 'true' || !isMobile);
   if (desktop && menu?.slug === 'zvb') {
     return (
-      <DesktopCompat
-        key="desktop"
-        host={navigation.host}
-        menu={menu}
-        page={partnerPage ?? menu.influencerPage}
-      />
+      <Suspense fallback={null}>
+        <DesktopCompat
+          key="desktop"
+          host={navigation.host}
+          menu={menu}
+          page={partnerPage ?? menu.influencerPage}
+        />
+      </Suspense>
     );
   }
-  if (desktop && menu?.slug === 'rilo') return <RiloDesktopCompat menu={menu} />;
+  if (desktop && menu?.slug === 'rilo')
+    return (
+      <Suspense fallback={null}>
+        <RiloDesktopCompat menu={menu} />
+      </Suspense>
+    );
 
   const dark = isDarkStore || Boolean(menu?.isDarkMode);
   const showTopBar = navigation.showTopBar ?? 'always';
