@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
-import { StoreFeedsApi } from '../api/PelwickApi';
+import { loadPelwickApi } from '../api/loadPelwickApi';
 import type { CategoryExclusion } from '../api/StoreFeedsApi';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
@@ -127,11 +127,12 @@ export function GeneralProductFeedDesktop(props: GeneralProductFeedDesktopProps)
       if (brandsPage && !filters.brands) return null;
       const place = getStoredPlace();
       if (!place) return null;
-      return StoreFeedsApi.getMenuProducts({
+      const request = {
         exclude: exclusionOf(exclude),
         filters: desktopFeedFilters(filters, place, { category: category?.slug, subcategory }),
         menuSlug: menu.slug,
-      });
+      };
+      return loadPelwickApi().then(({ StoreFeedsApi }) => StoreFeedsApi.getMenuProducts(request));
     },
     { skipFirstRun: true },
   );

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
-import { StoreFeedsApi } from '../api/PelwickApi';
+import { loadPelwickApi } from '../api/loadPelwickApi';
 import type { CategoryExclusion } from '../api/StoreFeedsApi';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
@@ -103,7 +103,7 @@ export function GeneralProductFeedMobile(props: GeneralProductFeedMobileProps) {
   const shown = useFeedProducts(props.products, requestKey, () => {
     const place = getStoredPlace();
     if (!place) return null;
-    return StoreFeedsApi.getMenuProducts({
+    const request = {
       exclude: exclusionOf(exclude),
       filters: phoneFeedFilters(useFilters.getState(), place, {
         category: category?.slug,
@@ -111,7 +111,8 @@ export function GeneralProductFeedMobile(props: GeneralProductFeedMobileProps) {
         brands,
       }),
       menuSlug: menu.slug,
-    });
+    };
+    return loadPelwickApi().then(({ StoreFeedsApi }) => StoreFeedsApi.getMenuProducts(request));
   });
 
   const searching = typeof searchQuery === 'string' && searchQuery !== '';

@@ -1,6 +1,6 @@
 import { CategoriesApi, StoreFeedsApi } from '../api/PelwickApi';
 import type { CategoryExclusion } from '../api/StoreFeedsApi';
-import { serverSideTranslations } from '../foundation/i18n/translations';
+import { serverSideTranslations } from '../foundation/i18n/serverSideTranslations';
 import { ONE_WEEK_SECONDS } from '../foundation/stash';
 import { getStoredPlace } from '../foundation/storedRecords';
 import type { Menu, MenuBrand, MenuProduct, NavigationProps } from '../foundation/types';

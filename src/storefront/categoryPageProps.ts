@@ -2,7 +2,7 @@ import slugify from 'slugify';
 import { CategoriesApi, StoreFeedsApi } from '../api/PelwickApi';
 import type { CategoryExclusion, GetMenuProductsFiltersInput } from '../api/StoreFeedsApi';
 import { readFeedOptions } from '../foundation/feedOptions';
-import { serverSideTranslations } from '../foundation/i18n/translations';
+import { serverSideTranslations } from '../foundation/i18n/serverSideTranslations';
 import { ONE_WEEK_SECONDS } from '../foundation/stash';
 import { getStoredPlace } from '../foundation/storedRecords';
 import type { Menu, MenuProduct, NavigationProps, StoredPlace } from '../foundation/types';
