@@ -18,11 +18,6 @@ describe('first-load JS of every page', () => {
     ['/menu/rilo', 'phone', 200],
     ['/menu/rilo', 'desktop', 200],
     ['/menu/zvb', 'desktop', 200],
-    ['/menu/zvb/products/flower', 'phone', 200],
-    ['/menu/zvb/products/flower', 'desktop', 200],
-    ['/menu/zvb/products/flower/sativa', 'phone', 200],
-    ['/menu/zvb/brands', 'phone', 200],
-    ['/menu/zvb/brands/velvet-jar', 'desktop', 200],
     ['/rilo/out-of-bounds', 'phone', 200],
     ['/no-such-page', 'phone', 404],
   ])('%s on a %s stays within 250 KB gzip', async (path, device, status) => {

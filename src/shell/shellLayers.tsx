@@ -1,3 +1,4 @@
+import { lazy, Suspense, type ComponentProps } from 'react';
 import type { Menu } from './shellTypes';
 
 // The components that both shells place around a page, gathered in one module. Layers built by later
@@ -5,8 +6,6 @@ import type { Menu } from './shellTypes';
 
 export { Modal } from '../account/Modal';
 export { Overlay } from '../overlays/Overlay';
-export { GeneralProductFeedDesktop } from '../storefront/GeneralProductFeedDesktop';
-export { GeneralProductFeedMobile } from '../storefront/GeneralProductFeedMobile';
 export { ErrorMessage } from './ErrorMessage';
 export { Livechat } from './Livechat';
 export { Footer } from './Footer';
@@ -25,4 +24,31 @@ export type CartOverlayProps = MenuProp & { mobile?: boolean };
 export function CartOverlay(props: CartOverlayProps): null {
   void props;
   return null;
+}
+
+// The search results replace the page only while the shopper searches: they load with the first
+// search, not with every page (the category and brand pages import the feeds themselves).
+const DesktopResults = lazy(() =>
+  import('../storefront/GeneralProductFeedDesktop').then((m) => ({ default: m.GeneralProductFeedDesktop })),
+);
+const PhoneResults = lazy(() =>
+  import('../storefront/GeneralProductFeedMobile').then((m) => ({ default: m.GeneralProductFeedMobile })),
+);
+
+/** The desktop search results, loaded when first drawn. */
+export function GeneralProductFeedDesktop(props: ComponentProps<typeof DesktopResults>) {
+  return (
+    <Suspense fallback={null}>
+      <DesktopResults {...props} />
+    </Suspense>
+  );
+}
+
+/** The phone search results, loaded when first drawn. */
+export function GeneralProductFeedMobile(props: ComponentProps<typeof PhoneResults>) {
+  return (
+    <Suspense fallback={null}>
+      <PhoneResults {...props} />
+    </Suspense>
+  );
 }
