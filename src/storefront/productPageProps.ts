@@ -1,6 +1,6 @@
 import { StoreFeedsApi } from '../api/PelwickApi';
 import type { MenuRelatedProducts } from '../api/StoreFeedsApi';
-import { serverSideTranslations } from '../foundation/i18n/translations';
+import { serverSideTranslations } from '../foundation/i18n/serverSideTranslations';
 import type { Menu, MenuProduct, NavigationProps } from '../foundation/types';
 import type { PropsContext, PropsResult } from '../runtime/types';
 import { STOREFRONT_NAMESPACES } from './menuPageProps';

@@ -1,6 +1,6 @@
 import { MenuProductsApi, StoreFeedsApi } from '../api/PelwickApi';
 import type { MenuRelatedProducts } from '../api/StoreFeedsApi';
-import { serverSideTranslations } from '../foundation/i18n/translations';
+import { serverSideTranslations } from '../foundation/i18n/serverSideTranslations';
 import { ONE_WEEK_SECONDS } from '../foundation/stash';
 import type { Menu, MenuProduct, NavigationProps } from '../foundation/types';
 import type { PropsContext, PropsResult } from '../runtime/types';
