@@ -1,6 +1,6 @@
 import { PelwickUser } from '../api/PelwickUser';
 import type { AuthPayload } from '../foundation/types';
-import type { Corvane } from '../runtime/Corvane';
+import { HAND_OVER_PATH, type Corvane } from '../runtime/Corvane';
 import { getCorvane } from '../runtime/useCorvane';
 import { encodeAuthPayload } from './authPayload';
 import { authRedirect, EDITION_MENU_PATH } from './authRedirect';
@@ -8,7 +8,7 @@ import { authRedirect, EDITION_MENU_PATH } from './authRedirect';
 // The end of every sign-in on the device: keep the sign-in on the device, then go through
 // "/auth-result", whose loader makes the web server know it too, on to the page to land on.
 
-export const AUTH_RESULT_PATH = '/auth-result';
+export const AUTH_RESULT_PATH = HAND_OVER_PATH;
 export const AUTH_CLEAR_PATH = '/auth-clear';
 export const AUTH_PAGE_PATH = '/auth';
 

@@ -37,6 +37,21 @@ describe('logText', () => {
       '/menu/rilo?mobile=true&desktop=false&exclude-category=vapes',
     ],
     ['a parameter whose name only starts like one', '/x?placeholder=1&zipper=2', '/x?placeholder=1&zipper=2'],
+    [
+      'a record written into a message',
+      'fly({"pathname":"/dashboard","query":{"auth":"eyJ\\"0","code":"4711","partner":"p1"}})',
+      `fly({"pathname":"/dashboard","query":{"auth":"${X}","code":"${X}","partner":"p1"}})`,
+    ],
+    [
+      'the sign-in of a hand-over path',
+      '/auth-result?payload=eyJ0b2tlbiI6InQifQ&redirect=%2Fmenu%2Frilo',
+      `/auth-result?payload=${X}&redirect=%2Fmenu%2Frilo`,
+    ],
+    [
+      'a passed-on sign-in and a code inside an encoded redirect',
+      '/auth-result?redirect=%2Forder%2F1%3Fauth%3DeyJ0%26code%3D4711%26partner%3Dp1',
+      `/auth-result?redirect=%2Forder%2F1%3Fauth%3D${X}%26code%3D${X}%26partner%3Dp1`,
+    ],
   ])('writes %s safely', (_case, text, line) => {
     expect(logText(text)).toBe(line);
   });
@@ -46,6 +61,14 @@ describe('logValue', () => {
   it.each([
     ['an error', new TypeError('bad\nvalue'), 'TypeError: bad\\nvalue'],
     ['a record', { path: '/x?zip=90003', n: 1 }, `{"path":"/x?zip=${X}","n":1}`],
+    [
+      "a route's parsed query",
+      {
+        path: '/auth-result',
+        query: { payload: 'eyJ0', redirect: '/menu/rilo', code: ['1', '2'], auth: null },
+      },
+      `{"path":"/auth-result","query":{"payload":"${X}","redirect":"/menu/rilo","code":"${X}","auth":null}}`,
+    ],
     ['a number', 3, '3'],
     ['null', null, 'null'],
     ['undefined', undefined, 'undefined'],

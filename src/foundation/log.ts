@@ -1,7 +1,7 @@
 // The app's log lines. Every value is written as one line of text: control characters (and the
 // line and paragraph separators) are escaped, so outside input can never forge or split a line,
 // and the values of the query parameters that carry a shopper's place or address, or a sign-in
-// secret, are left out wherever they appear (paths, addresses, messages). Errors are written as
+// secret, are left out wherever they appear (paths, addresses, messages, fields of records). Errors are written as
 // their name and message.
 
 /** Query parameters whose values never reach a log line. */
@@ -19,10 +19,17 @@ export const UNLOGGED_PARAMETERS = [
   'latlng',
   'email',
   'phone',
+  'payload',
   'auth',
   'code',
   'token',
 ] as const;
+
+const UNLOGGED = new Set<string>(UNLOGGED_PARAMETERS);
+
+/** Fields of a record named like those parameters (a route's parsed query) are left out too. */
+const leaveOut = (key: string, value: unknown) =>
+  UNLOGGED.has(key) && value !== undefined && value !== null ? LEFT_OUT : value;
 
 /** What stands in a log line for a value left out. */
 export const LEFT_OUT = '[left out]';
@@ -30,6 +37,11 @@ export const LEFT_OUT = '[left out]';
 // A parameter after "?" or "&", raw or percent-encoded (as it stands inside an encoded path).
 const PERSONAL = new RegExp(
   `((?:[?&]|%3F|%26)(?:${UNLOGGED_PARAMETERS.join('|')})(?:=|%3D))(?:[^&\\s"'#%]|%(?!26))*`,
+  'gi',
+);
+// A field of that name in a record written into a message as JSON text.
+const PERSONAL_FIELD = new RegExp(
+  `("(?:${UNLOGGED_PARAMETERS.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
   'gi',
 );
 // eslint-disable-next-line no-control-regex -- escaping control characters is the point
@@ -41,7 +53,7 @@ const escape = (text: string) =>
 
 /** A text as a log line shows it: personal query values left out, control characters escaped. */
 export function logText(text: string): string {
-  return escape(text.replace(PERSONAL, `$1${LEFT_OUT}`));
+  return escape(text.replace(PERSONAL, `$1${LEFT_OUT}`).replace(PERSONAL_FIELD, `$1"${LEFT_OUT}"`));
 }
 
 /** Any value as a log line shows it: texts as above, errors by name and message, records as JSON. */
@@ -50,7 +62,7 @@ export function logValue(value: unknown): string {
   if (value instanceof Error) return logText(`${value.name}: ${value.message}`);
   if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return String(value);
   try {
-    return logText(JSON.stringify(value) ?? String(value));
+    return logText(JSON.stringify(value, leaveOut) ?? String(value));
   } catch {
     return logText(String(value));
   }

@@ -441,3 +441,55 @@ describe('navigation on the web', () => {
     expect(corvane._stack).toEqual(['/start']);
   });
 });
+
+describe('the sign-in hand-over in the runtime', () => {
+  const HAND_OVER = '/auth-result?payload=SECRET1&redirect=%2Fmenu%2Frilo';
+
+  it.each<[string, PropsLoader, string[]]>([
+    [
+      'redirects on',
+      async () => ({ redirect: { destination: '/menu/rilo', permanent: false } }),
+      ['/menu/rilo'],
+    ],
+    [
+      'fails',
+      async () => {
+        throw new Error('unreadable');
+      },
+      [],
+    ],
+  ])('never keeps the hand-over address on the stack when its loader %s', async (_, loader, stack) => {
+    const { corvane } = runtime();
+    corvane.addRoute({ path: '/auth-result', Component: Home, getProps: loader });
+    await corvane.fly(HAND_OVER);
+    expect(corvane._stack).toEqual(stack);
+  });
+
+  it('writes no sign-in payload, passed-on sign-in or code into its log lines', async () => {
+    const lines: string[] = [];
+    const write = (...values: unknown[]) =>
+      lines.push(
+        values
+          .map((v) => (typeof v === 'string' || v instanceof Error ? String(v) : JSON.stringify(v)))
+          .join(' '),
+      );
+    const { corvane } = runtime({}, { logger: { debug: write, info: write, warn: write, error: write } });
+    corvane.addRoute({
+      path: '/auth-result',
+      Component: Home,
+      getProps: async ({ query }) => {
+        throw new Error(`Props request for /auth-result?payload=${String(query.payload)} failed`);
+      },
+    });
+    corvane.addRoute({
+      path: '/dashboard',
+      Component: Home,
+      getProps: async () => ({ props: {} }),
+    });
+    await corvane.fly('/auth-result?payload=SECRET1&redirect=%2Fdashboard%3Fauth%3DSECRET2%26code%3DSECRET3');
+    await corvane.fly({ pathname: '/dashboard', query: { auth: 'SECRET2', code: 'SECRET3' } });
+    expect(lines.length).toBeGreaterThan(10);
+    expect(lines.join('\n')).toContain('/dashboard');
+    expect(lines.join('\n')).not.toMatch(/SECRET/);
+  });
+});

@@ -84,6 +84,10 @@ const queryPart = (path: string) => {
 };
 const withoutQuery = (path: string) => path.split('?')[0];
 
+/** The sign-in hand-over only redirects; its address holds the sign-in and never goes on the stack. */
+export const HAND_OVER_PATH = '/auth-result';
+const isHandOver = (path: string) => withoutQuery(path).split('#')[0] === HAND_OVER_PATH;
+
 /** The path of a navigation target: a text as it stands, a record as pathname plus its unencoded query. */
 export function pathOf(target: NavigationTarget | undefined | null): string | undefined {
   if (!target) return undefined;
@@ -367,7 +371,7 @@ export class Corvane {
       return;
     }
     if (!failed) this._currentPage = result?.page;
-    if (path !== undefined && frame.addToStack !== false) {
+    if (path !== undefined && frame.addToStack !== false && !isHandOver(path)) {
       this._stack.push(path);
       this.log('debug', `New stack size: ${this._stack.length}`);
     }

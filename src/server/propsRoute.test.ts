@@ -119,6 +119,16 @@ describe('the props route', () => {
     error.mockRestore();
   });
 
+  it('logs a failing path without the sign-in it carries', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const res = await post(request('/menu/broken?payload=SECRET1&auth=SECRET2&code=SECRET3&mobile=true'));
+    expect(res.status).toBe(500);
+    const logged = error.mock.calls.flat().map(String).join(' ');
+    expect(logged).toContain('/menu/broken?payload=[left out]&auth=[left out]&code=[left out]&mobile=true');
+    expect(logged).not.toMatch(/SECRET/);
+    error.mockRestore();
+  });
+
   it('refuses other methods', async () => {
     const res = await fetch(`${origin}/api/corvane/get-props`);
     expect(res.status).toBe(405);
