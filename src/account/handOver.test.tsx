@@ -2,7 +2,7 @@ import { PelwickUser } from '../api/PelwickUser';
 import { parseQuery } from '../runtime/RadixRouter';
 import type { AuthPayload } from '../foundation/types';
 import { decodeAuthPayload } from './authPayload';
-import { handOverPath, handOverSignIn, signInLanding, signOutPath } from './handOver';
+import { handOverPath, handOverSignIn, signOutPath } from './handOver';
 
 const PAYLOAD: AuthPayload = { token: 'tok-1', user: { id: 'user-mara', name: 'Mara Quill' } };
 
