@@ -74,11 +74,12 @@ describe.each(ROADS)('the hand-over in %s', (road, addressOf) => {
       );
       const referrerPolicies: (string | undefined)[] = [];
       page.on('response', (response) => {
-        const url = response.url();
-        const request = response.request().postData() ?? '';
-        if (url.includes('/auth-result') || request.includes('/auth-result')) {
-          referrerPolicies.push(response.headers()['referrer-policy']);
-        }
+        const { pathname } = new URL(response.url());
+        const body = response.request().postData() ?? '';
+        const handOver =
+          pathname === '/auth-result' ||
+          (pathname === '/api/corvane/get-props' && body.includes('"path":"/auth-result?'));
+        if (handOver) referrerPolicies.push(response.headers()['referrer-policy']);
       });
       await page.goto(`${webUrl}${addressOf(link)}`);
       await testId(page, 'home-banner').waitFor({ timeout: 30_000 });

@@ -93,14 +93,17 @@ function PartnerEmbedView({ location, menu, page, referralImage, context }: Part
   const dispatch = useRef(context.overlayDispatch);
   dispatch.current = context.overlayDispatch;
 
+  // A new address of the same page (a shared order link opened while the landing shows) is a new
+  // arrival too: the page stays mounted across such a navigation.
+  const path = corvane.getPath();
   useEffect(() => {
     recordArrival(page, corvane, (action) => dispatch.current(action)).catch((error: unknown) => {
       // The shopper sees nothing of a failed step; the rest of the sequence is skipped.
       log.warn('[partner] Recording the visit stopped:', error instanceof Error ? error.message : error);
     });
-    // Once each time the page is created.
+    // Once each time the page is shown at an address.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [page.id, path]);
 
   return (
     <>
