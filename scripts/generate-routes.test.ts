@@ -10,7 +10,8 @@ const TABLE: [string, string | null][] = [
   ['/', 'getServerSideProps'],
   ['/_app', null],
   ['/android-walkthrough', null],
-  ['/auth', null],
+  // The sign-in page forgets the web server's copy of a sign-in in its loader.
+  ['/auth', 'getServerSideProps'],
   ['/auth-clear', 'getServerSideProps'],
   ['/auth-result', 'getServerSideProps'],
   ['/badges', 'getServerSideProps'],
@@ -46,9 +47,6 @@ const TABLE: [string, string | null][] = [
 // Pages not written yet; each lands with its own screen, and this list shrinks to nothing.
 const STILL_TO_COME = [
   '/android-walkthrough',
-  '/auth',
-  '/auth-clear',
-  '/auth-result',
   '/badges',
   '/d/:partner/:location',
   '/dashboard',
