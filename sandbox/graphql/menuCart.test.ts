@@ -219,6 +219,44 @@ describe('checkout and orders', () => {
     expect(menuOrdersTable(sandbox.db).all()).toEqual(before);
   });
 
+  const EXTRAS = `mutation ($menuId: String!, $items: String, $apartment: String, $paymentType: String,
+      $medicalCardNumber: String, $medicalCardExpiration: String, $medicalCardState: String, $specialInstructions: String) {
+    menuCheckout(menuId: $menuId, items: $items, firstName: "Jun", lastName: "Park", email: "jun@demo.tovrin.test",
+      phone: "5550100002", deliveryAddressId: "place-1", apartment: $apartment, paymentType: $paymentType,
+      medicalCardNumber: $medicalCardNumber, medicalCardExpiration: $medicalCardExpiration,
+      medicalCardState: $medicalCardState, specialInstructions: $specialInstructions) { id paymentType }
+  }`;
+  const items = JSON.stringify([guestLine(KUSH, KUSH_EIGHTH, 1)]);
+  const card = { medicalCardNumber: 'MC-778', medicalCardExpiration: '12/31/2027', medicalCardState: 'CA' };
+
+  it('keeps the apartment, payment type, medical card and special instructions with the order', async () => {
+    const placed = await send<{ menuCheckout: { id: string; paymentType: string } }>(EXTRAS, {
+      menuId: 'menu-rilo',
+      items,
+      apartment: 'Apt 4',
+      paymentType: 'card',
+      specialInstructions: 'Gate code 12',
+      ...card,
+    });
+    const { id, paymentType } = placed.body.data!.menuCheckout;
+    expect(paymentType).toBe('card');
+    expect(menuOrdersTable(sandbox.db).find((o) => o.id === id)).toMatchObject({
+      apartment: 'Apt 4',
+      paymentType: 'card',
+      specialInstructions: 'Gate code 12',
+      medicalCard: { number: 'MC-778', expiration: '12/31/2027', state: 'CA' },
+    });
+  });
+
+  it.each([
+    ['an unknown payment type', { paymentType: 'bitcoin' }, 'Payment type must be cash or card'],
+    ['a medical card without its expiry', { ...card, medicalCardExpiration: '' }, 'needs its number'],
+    ['a medical card of an unknown state', { ...card, medicalCardState: 'ca' }, 'Unknown issuing state'],
+  ])('refuses %s', async (_name, change, message) => {
+    const answer = await send(EXTRAS, { menuId: 'menu-rilo', items, ...change });
+    expect(answer.body.errors?.[0].message).toContain(message);
+  });
+
   it.each([
     // 29250 + 14000 at rilo's 25 % tax.
     [DEMO_MENU_ORDER_IDS.bigSpender, { priceSubtotal: 43250, priceTax: 10813, priceTotal: 54063 }],

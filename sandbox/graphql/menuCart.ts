@@ -70,6 +70,15 @@ const typeDefs = /* GraphQL */ `
       governmentId: String
       deliveryAddressId: String
       affiliate: String
+      "Apartment or suite number of the delivery address."
+      apartment: String
+      "cash or card."
+      paymentType: String
+      "The medical card the shopper states they hold."
+      medicalCardNumber: String
+      medicalCardExpiration: String
+      medicalCardState: String
+      specialInstructions: String
     ): MenuOrder
   }
 `;
@@ -241,7 +250,17 @@ type CheckoutArgs = {
   governmentId?: string | null;
   deliveryAddressId?: string | null;
   affiliate?: string | null;
+  apartment?: string | null;
+  paymentType?: string | null;
+  medicalCardNumber?: string | null;
+  medicalCardExpiration?: string | null;
+  medicalCardState?: string | null;
+  specialInstructions?: string | null;
 };
+
+const PAYMENT_TYPES = ['cash', 'card'];
+/** Codes of the medical card's issuing states: two capital letters. */
+const STATE_CODE = /^[A-Z]{2}$/;
 
 const field = (value: string | null | undefined, name: string, max = 200) => {
   const text = value?.trim() ?? '';
@@ -254,6 +273,23 @@ const optional = (value: string | null | undefined, max = 2000) => {
   if (text.length > max) refuse('A checkout field is too long');
   return text || null;
 };
+
+function paymentTypeOf(value: string | null | undefined): string | null {
+  if (value == null || value === '') return null;
+  if (!PAYMENT_TYPES.includes(value)) refuse('Payment type must be cash or card');
+  return value;
+}
+
+/** The medical card when any of its fields is given: all three then, the state as a code. */
+function medicalCardOf(args: CheckoutArgs): MenuOrderRow['medicalCard'] {
+  const number = optional(args.medicalCardNumber, 100);
+  const expiration = optional(args.medicalCardExpiration, 20);
+  const state = optional(args.medicalCardState, 2);
+  if (!number && !expiration && !state) return null;
+  if (!number || !expiration || !state) refuse('A medical card needs its number, expiry and state');
+  if (!STATE_CODE.test(state)) refuse('Unknown issuing state');
+  return { number, expiration, state };
+}
 
 function checkout(ctx: GraphQLContext, args: CheckoutArgs): MenuOrderRow {
   const menu = findMenu(ctx.db, { id: args.menuId }) ?? refuse('No such menu', 'NOT_FOUND');
@@ -272,7 +308,7 @@ function checkout(ctx: GraphQLContext, args: CheckoutArgs): MenuOrderRow {
     menuId: menu.id,
     userId: ctx.userId,
     items: lines.map(({ menuId: _menu, ...line }) => line),
-    paymentType: null,
+    paymentType: paymentTypeOf(args.paymentType),
     ...totalsOf(ctx, lines),
     status: 'PLACED',
     firstName: field(args.firstName, 'First name'),
@@ -283,6 +319,9 @@ function checkout(ctx: GraphQLContext, args: CheckoutArgs): MenuOrderRow {
     governmentId: optional(args.governmentId),
     deliveryAddressId: optional(args.deliveryAddressId, 400),
     affiliate: optional(args.affiliate, 200),
+    apartment: optional(args.apartment, 100),
+    medicalCard: medicalCardOf(args),
+    specialInstructions: optional(args.specialInstructions, 1000),
     createdAt: now(),
   };
   menuOrdersTable(ctx.db).insert(order);

@@ -79,6 +79,12 @@ export const MENU_CHECKOUT = gql`
     $governmentId: String
     $deliveryAddressId: String
     $affiliate: String
+    $apartment: String
+    $paymentType: String
+    $medicalCardNumber: String
+    $medicalCardExpiration: String
+    $medicalCardState: String
+    $specialInstructions: String
   ) {
     menuCheckout(
       menuId: $menuId
@@ -91,6 +97,12 @@ export const MENU_CHECKOUT = gql`
       governmentId: $governmentId
       deliveryAddressId: $deliveryAddressId
       affiliate: $affiliate
+      apartment: $apartment
+      paymentType: $paymentType
+      medicalCardNumber: $medicalCardNumber
+      medicalCardExpiration: $medicalCardExpiration
+      medicalCardState: $medicalCardState
+      specialInstructions: $specialInstructions
     ) { ${CART} }
   }
 `;
@@ -108,11 +120,22 @@ export type CheckoutDetails = {
   email?: string;
   /** Milliseconds since the epoch, as decimal text. */
   birthdate?: string;
-  /** Address of the uploaded ID photo. */
+  /** Storage key of the uploaded ID photo. */
   governmentId?: string;
   /** Id of the chosen delivery place. */
   deliveryAddressId?: string;
   affiliate?: string;
+  /** Apartment or suite number of the delivery address. */
+  apartment?: string;
+  /** "cash" or "card". */
+  paymentType?: string;
+  /** The medical card, only when the shopper states they hold one. */
+  medicalCardNumber?: string;
+  /** "MM/DD/YYYY" as typed. */
+  medicalCardExpiration?: string;
+  /** Postal code of the issuing state. */
+  medicalCardState?: string;
+  specialInstructions?: string;
   context?: UserContext;
 };
 
@@ -126,6 +149,12 @@ const CHECKOUT_KEYS = [
   'governmentId',
   'deliveryAddressId',
   'affiliate',
+  'apartment',
+  'paymentType',
+  'medicalCardNumber',
+  'medicalCardExpiration',
+  'medicalCardState',
+  'specialInstructions',
 ] as const;
 
 type AddArgs = {

@@ -55,6 +55,11 @@ export type MenuOrderRow = {
   governmentId: string | null;
   deliveryAddressId: string | null;
   affiliate: string | null;
+  /** Apartment or suite number of the delivery address. */
+  apartment?: string | null;
+  /** The medical card the buyer stated, if any. */
+  medicalCard?: { number: string; expiration: string; state: string } | null;
+  specialInstructions?: string | null;
   createdAt: string;
 };
 
