@@ -24,6 +24,8 @@ export type AddressAutocompleteHandle = {
 
 export type AddressAutocompleteProps = {
   placeholder: string;
+  /** The field's text when it first shows (empty by default). */
+  initialText?: string;
   placeholderTextColor?: string;
   inputStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -67,6 +69,7 @@ const accessoryStyle = css({ position: 'absolute', right: 18, top: 0, bottom: 0,
 
 export function AddressAutocomplete({
   placeholder,
+  initialText = '',
   placeholderTextColor,
   inputStyle,
   style,
@@ -81,7 +84,7 @@ export function AddressAutocomplete({
   ref,
   testID,
 }: AddressAutocompleteProps) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [shown, setShown] = useState(false);
   const latest = useRef(0);
