@@ -57,6 +57,12 @@ export function DropDown({ name, label, options, value, onChange, style, textSty
         style={{ ...FIELD, ...(StyleSheet.flatten(textStyle) as object) }}
         data-testid={testID}
       >
+        {options.includes(value) ? null : (
+          // A value outside the options shows as it is, and no option counts as chosen.
+          <option value={value} disabled hidden>
+            {value}
+          </option>
+        )}
         {options.map((option) => (
           <option key={option} value={option}>
             {option}
