@@ -7,6 +7,7 @@ import { livechat } from './livechat';
 import { places } from './places';
 import { search } from './search';
 import { status } from './status';
+import { tiles } from './tiles';
 
 // Every stand-in service, in start order. Default ports are fixed for `npm start`.
 export const SERVICES: readonly ServiceDefinition[] = [
@@ -18,4 +19,5 @@ export const SERVICES: readonly ServiceDefinition[] = [
   places,
   analytics,
   livechat,
+  tiles,
 ];

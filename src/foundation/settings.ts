@@ -29,6 +29,11 @@ export const SETTING_DEFAULTS = {
   ANALYTICS_ORIGIN: 'http://127.0.0.1:4108',
   /** The realtime database that carries driver positions. */
   REALTIME_ORIGIN: 'http://127.0.0.1:4109',
+  /**
+   * The map tiles: an address template with {z}, {x} and {y} (zoom, column, row of a 256 × 256
+   * tile); a {key} in it stands for the maps key (MAP_KEY).
+   */
+  MAP_TILE_URL: 'http://127.0.0.1:4111/{z}/{x}/{y}.png',
   /** The web host of the hosted live-chat page "/intercom". */
   LIVECHAT_ORIGIN: 'http://127.0.0.1:3000',
   /** Host name of the product's main site; the checkout web view closes when it reaches it. */
@@ -78,6 +83,7 @@ export const BILLING_ORIGIN = settings.BILLING_ORIGIN;
 export const ANALYTICS_ORIGIN = settings.ANALYTICS_ORIGIN;
 export const REALTIME_ORIGIN = settings.REALTIME_ORIGIN;
 export const LIVECHAT_ORIGIN = settings.LIVECHAT_ORIGIN;
+export const MAP_TILE_URL = settings.MAP_TILE_URL;
 export const MAIN_SITE_HOST = settings.MAIN_SITE_HOST;
 export const ZVB_PARTNER_HOST = settings.ZVB_PARTNER_HOST;
 export const RILO_PARTNER_HOST = settings.RILO_PARTNER_HOST;

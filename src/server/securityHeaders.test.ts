@@ -56,6 +56,7 @@ describe('the content security policy', () => {
     ['https://a.example/path?q=1', 'https://a.example'],
     ['http://127.0.0.1:4101', 'http://127.0.0.1:4101'],
     ['zvb.localhost:*', 'zvb.localhost:*'],
+    ['https://tiles.example/{z}/{x}/{y}.png?key={key}', 'https://tiles.example'],
     ['', null],
     ['https://a.example; script-src *', null],
     ["'unsafe-inline'", null],
@@ -71,6 +72,8 @@ describe('the content security policy', () => {
     const policy = directivesOf(headers['Content-Security-Policy']);
     expect(policy['script-src']).toContain("'nonce-abcdefghijklmnop'");
     expect(policy['connect-src']).toContain('http://127.0.0.1:4101');
+    // The map view's tiles.
+    expect(policy['img-src']).toContain('http://127.0.0.1:4111');
   });
 });
 

@@ -7,6 +7,7 @@ import {
   BILLING_ORIGIN,
   FILES_ORIGIN,
   LIVECHAT_ORIGIN,
+  MAP_TILE_URL,
   PARTNER_ORIGIN,
   PLACES_ORIGIN,
   PRODUCT_API_ORIGIN,
@@ -47,8 +48,8 @@ export const POLICY_ORIGINS: Readonly<Record<PolicyKind, readonly string[]>> = {
     FIREBASE_DATABASE_URL,
     TAG_MANAGER_ORIGIN,
   ],
-  /** Pictures of the file host, places' static maps, trackers' pixels. */
-  img: [FILES_ORIGIN, ANIMATION_ORIGIN, PLACES_ORIGIN, ANALYTICS_ORIGIN, TAG_MANAGER_ORIGIN],
+  /** Pictures of the file host, places' static maps, the map view's tiles, trackers' pixels. */
+  img: [FILES_ORIGIN, ANIMATION_ORIGIN, PLACES_ORIGIN, MAP_TILE_URL, ANALYTICS_ORIGIN, TAG_MANAGER_ORIGIN],
   font: [FILES_ORIGIN],
   /** The partner's hosted checkout and menus, billing, the hosted live chat, the tag manager's frame. */
   frame: [WEB_ORIGIN, PARTNER_ORIGIN, BILLING_ORIGIN, LIVECHAT_ORIGIN, TAG_MANAGER_ORIGIN],
