@@ -18,6 +18,8 @@ describe('first-load JS of every page', () => {
     ['/menu/rilo', 'phone', 200],
     ['/menu/rilo', 'desktop', 200],
     ['/menu/zvb', 'desktop', 200],
+    // The map library loads when the map is drawn.
+    ['/menu/canyon-leaf/info', 'desktop', 200],
     ['/rilo/out-of-bounds', 'phone', 200],
     ['/no-such-page', 'phone', 404],
   ])('%s on a %s stays within 250 KB gzip', async (path, device, status) => {

@@ -54,7 +54,6 @@ const STILL_TO_COME = [
   '/fernwhisk/order/:number',
   '/fernwhisk/ssr/:payload',
   '/menu/:slug/checkout',
-  '/menu/:slug/info',
   '/menu/:slug/locations',
   '/menu/:slug/orders/:order-number',
   '/order/:id',

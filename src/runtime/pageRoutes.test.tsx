@@ -25,15 +25,16 @@ describe('the generated route table', () => {
     30_000,
   );
 
-  it('serves the product page per request on the web from the static loader the phone runs', async () => {
-    const module = await importPage('/menu/:slug/product/:product');
-    const { getStaticProps } = await import('../storefront/productPageProps');
+  it.each([
+    ['/menu/:slug/product/:product', () => import('../storefront/productPageProps')],
+    ['/menu/:slug/info', () => import('../storefront/infoPageProps')],
+  ])('serves %s per request on the web from the static loader the phone runs', async (path, loaders) => {
+    const module = await importPage(path);
+    const { getStaticProps } = await loaders();
     expect(module.getStaticProps).toBeUndefined();
     expect(typeof module.getServerSideProps).toBe('function');
     expect(pageLoader(module, 'getStaticProps')).toBe(getStaticProps);
-    expect(pageRoutes.find((route) => route.path === '/menu/:slug/product/:product')?.getPropsType).toBe(
-      'getStaticProps',
-    );
+    expect(pageRoutes.find((route) => route.path === path)?.getPropsType).toBe('getStaticProps');
   });
 
   it('loads the storefront home page for the pattern "/menu/:slug"', async () => {
