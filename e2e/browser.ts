@@ -37,6 +37,24 @@ export async function resetSandbox(statusUrl: string) {
 export type { Browser, Page };
 
 /**
+ * The page's uncaught errors and every load its security policy blocks, as texts (call before the
+ * page's first navigation; the list fills as the page runs).
+ */
+export async function collectPageErrors(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.exposeFunction('reportViolation', (text: string) => errors.push(text));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { reportViolation(text: string): void }).reportViolation(
+        `blocked ${event.violatedDirective}: ${event.blockedURI || 'inline'}`,
+      ),
+    ),
+  );
+  return errors;
+}
+
+/**
  * Fetches a page twice at once and checks that each answer was made for its own request: no shared
  * cache time, the run-time settings script, and every inline script carrying that answer's nonce (a
  * page the server kept and served again would carry another answer's nonce, and its scripts would be

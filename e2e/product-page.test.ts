@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { fetchMadePerRequest, launch, resetSandbox, type Browser, type Page } from './browser';
+import {
+  collectPageErrors,
+  fetchMadePerRequest,
+  launch,
+  resetSandbox,
+  type Browser,
+  type Page,
+} from './browser';
 
 // The product page "/menu/:slug/product/:product" in a browser against the sandbox: reached from a
 // product card in the phone preview, and in the web build with the popover quantity list.
@@ -16,17 +23,8 @@ afterAll(() => browser?.close());
 async function open(path: string, width: number, height = 900): Promise<{ page: Page; errors: string[] }> {
   await resetSandbox(sandboxUrls.status);
   const page = await browser.newPage({ viewport: { width, height } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   // A script or load the page's security policy blocks counts as an error.
-  await page.exposeFunction('reportViolation', (text: string) => errors.push(text));
-  await page.addInitScript(() =>
-    document.addEventListener('securitypolicyviolation', (event) =>
-      (window as unknown as { reportViolation(text: string): void }).reportViolation(
-        `blocked ${event.violatedDirective}: ${event.blockedURI || 'inline'}`,
-      ),
-    ),
-  );
+  const errors = await collectPageErrors(page);
   await page.goto(`${webUrl}${path}`);
   return { page, errors };
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { collectPageErrors, launch, resetSandbox, type Browser, type Page } from './browser';
 
 // The store information page "/menu/:slug/info" in a browser against the sandbox: reached from the
 // desktop top bar's information button, its two cards and the map drawn from the sandbox's tiles,
@@ -19,22 +19,13 @@ type Opened = { page: Page; errors: string[]; tiles: { url: string; status: numb
 async function open(path: string, width: number, height = 900): Promise<Opened> {
   await resetSandbox(sandboxUrls.status);
   const page = await browser.newPage({ viewport: { width, height } });
-  const errors: string[] = [];
+  // A load the page's security policy blocks (a tile among them) counts as an error.
+  const errors = await collectPageErrors(page);
   const tiles: Opened['tiles'] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('response', (response) => {
     if (response.url().startsWith(`${sandboxUrls.tiles}/`))
       tiles.push({ url: response.url(), status: response.status() });
   });
-  // A load the page's security policy blocks (a tile among them) counts as an error.
-  await page.exposeFunction('reportViolation', (text: string) => errors.push(text));
-  await page.addInitScript(() =>
-    document.addEventListener('securitypolicyviolation', (event) =>
-      (window as unknown as { reportViolation(text: string): void }).reportViolation(
-        `blocked ${event.violatedDirective}: ${event.blockedURI || 'inline'}`,
-      ),
-    ),
-  );
   await page.goto(`${webUrl}${path}`);
   return { page, errors, tiles };
 }

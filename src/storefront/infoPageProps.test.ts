@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpApiSandbox } from '../api/testing';
 import { TRANSLATIONS_PROP, type PageTranslations } from '../foundation/i18n/translations';
 import type { Sandbox } from '../../sandbox/server';
+import { loaderRequest } from './loaderTesting';
 
 let sandbox: Sandbox;
 let loader: typeof import('./infoPageProps');
@@ -57,26 +58,13 @@ describe('the store information page loader against the sandbox', () => {
 
   it('serves the web page per request with the same props whatever cookies it carries, writing none', async () => {
     const serve = perRequest.servedPerRequest(loader.getStaticProps);
-    const request = (cookie: string) => {
-      const setHeader = vi.fn();
-      const context = {
-        defaultLocale: 'en',
-        locale: 'en',
-        locales: ['en'],
-        params: { slug: 'zvb' },
-        query: {},
-        req: { headers: { cookie }, cookies: Object.fromEntries(cookie ? [cookie.split('=')] : []) },
-        res: { setHeader },
-        resolvedUrl: '/menu/zvb/info',
-      };
-      return { answer: serve(context), setHeader };
-    };
-    const plain = request('');
-    const withCookie = request('token=abc');
-    const [a, b] = await Promise.all([plain.answer, withCookie.answer]);
+    const path = '/menu/zvb/info';
+    const plain = loaderRequest(path, { slug: 'zvb' });
+    const withCookies = loaderRequest(path, { slug: 'zvb' }, 'token=abc; exclude-category=flower');
+    const [a, b] = await Promise.all([serve(plain.context), serve(withCookies.context)]);
     expect(a.props).toMatchObject({ brand: null, navigation: { menu: { slug: 'zvb' } } });
     expect(a).not.toHaveProperty('revalidate');
     expect(b).toEqual(a);
-    expect([...plain.setHeader.mock.calls, ...withCookie.setHeader.mock.calls]).toEqual([]);
+    expect([...plain.setCookies(), ...withCookies.setCookies()]).toEqual([]);
   });
 });
