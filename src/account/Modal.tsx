@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { css } from '../foundation/css';
 import { useModal, type ModalRequest } from '../foundation/stores/useModal';
@@ -54,7 +54,7 @@ export function Modal({ modal }: ModalProps) {
         style={[StyleSheet.absoluteFill, backdropStyle.style]}
         testID="modal-backdrop"
       />
-      {content}
+      <Suspense fallback={null}>{content}</Suspense>
     </View>
   );
 }

@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import type { Menu } from '../foundation/types';
 
 // The account modals the modal host draws, by name. Each is set here once its module exists; until
-// then the host shows only the backdrop for its id, whose press closes the modal.
+// then the host shows only the backdrop for its id, whose press closes the modal. Set each entry as
+// `lazy(() => import('./ModalX').then((m) => ({ default: m.ModalX })))`: the modal host is part of
+// every page, the modals are fetched when first opened (the host waits inside a Suspense boundary).
 
 export type AccountModalProps = { menu?: Menu | null };
 

@@ -1,4 +1,4 @@
-import { use, type ReactNode } from 'react';
+import { Suspense, use, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OverlayAction, OverlayContextStore } from '../foundation/contexts/OverlayContext';
 import { css } from '../foundation/css';
@@ -124,7 +124,8 @@ export function Overlay({ overlay, menu = null, page = null, width, height }: Ov
         style={StyleSheet.absoluteFill}
         testID="overlay-backdrop"
       />
-      {content}
+      {/* The overlay's module loads on its first opening. */}
+      <Suspense fallback={null}>{content}</Suspense>
     </View>
   );
 }

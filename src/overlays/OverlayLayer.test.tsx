@@ -92,26 +92,27 @@ function open(c: Case) {
 }
 
 describe('the typed overlays in the host', () => {
-  it.each(CASES)('$name shows on its own layer and closes at a press beside the card', (c) => {
+  it.each(CASES)('$name shows on its own layer and closes at a press beside the card', async (c) => {
     open(c);
-    expect(screen.getByTestId(c.layer)).toBeInTheDocument();
+    // The overlay's module is fetched on its first opening.
+    expect(await screen.findByTestId(c.layer)).toBeInTheDocument();
     expect(screen.getByTestId(c.card)).toBeInTheDocument();
     fireEvent.click(screen.getByTestId(`${c.layer}-backdrop`));
     expect(screen.getByText('no overlay')).toBeInTheDocument();
   });
 
-  it.each(CASES)('$name lets a press on its card through to the backdrop: $cardCloses', (c) => {
+  it.each(CASES)('$name lets a press on its card through to the backdrop: $cardCloses', async (c) => {
     open(c);
-    const card = screen.getByTestId(c.card);
+    const card = await screen.findByTestId(c.card);
     // react-native-web writes "box-none" as a class; a card without it catches its own presses.
     expect(getComputedStyle(card).pointerEvents === 'none' || /box-none/.test(card.className)).toBe(
       c.cardCloses,
     );
   });
 
-  it('the rilo announcement writes its line in the menu font over its background picture', () => {
+  it('the rilo announcement writes its line in the menu font over its background picture', async () => {
     open(CASES[0]);
-    expect(screen.getByText(RILO_ANNOUNCEMENT_TEXT)).toHaveStyle({ fontFamily: 'courier, monospace' });
+    expect(await screen.findByText(RILO_ANNOUNCEMENT_TEXT)).toHaveStyle({ fontFamily: 'courier, monospace' });
     expect(screen.getByTestId('rilo-announcement-background')).toBeInTheDocument();
   });
 });

@@ -1,15 +1,11 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { AddedToCartOverlay } from '../foundation/stores/useOverlay';
 import type { Menu, MenuOwnerPage, OverlayRecord } from '../foundation/types';
-import { DravikAnnouncementOverlay } from './DravikAnnouncementOverlay';
-import { NewOrderOverlay } from './NewOrderOverlay';
-import { RiloAnnouncementOverlay } from './RiloAnnouncementOverlay';
-import { ShareOrderOverlay } from './ShareOrderOverlay';
-import { ZoravelAnnouncementOverlay } from './ZoravelAnnouncementOverlay';
 
 // The components the overlay host draws, by name. Each is set here once its module exists; until
-// then the host draws nothing for it but its transparent backdrop, whose first press closes the
-// request.
+// then the host draws nothing for it, not even a backdrop. Every entry is loaded on demand
+// (`lazy` over a dynamic import): a page's first load carries none of them, the first opening of
+// an overlay fetches its module, and the host waits for it inside a Suspense boundary.
 
 export type PlacementStyle = { position: 'absolute'; left?: number; right?: number; bottom: number };
 
@@ -40,15 +36,23 @@ export type OverlayComponents = {
 export const overlayComponents: OverlayComponents = {
   OverlayAddedToCart: null,
   OverlayAddedToCartMobile: null,
-  DravikAnnouncementOverlay,
-  ZoravelAnnouncementOverlay,
-  RiloAnnouncementOverlay,
-  NewOrderOverlay,
+  DravikAnnouncementOverlay: lazy(() =>
+    import('./DravikAnnouncementOverlay').then((m) => ({ default: m.DravikAnnouncementOverlay })),
+  ),
+  ZoravelAnnouncementOverlay: lazy(() =>
+    import('./ZoravelAnnouncementOverlay').then((m) => ({ default: m.ZoravelAnnouncementOverlay })),
+  ),
+  RiloAnnouncementOverlay: lazy(() =>
+    import('./RiloAnnouncementOverlay').then((m) => ({ default: m.RiloAnnouncementOverlay })),
+  ),
+  NewOrderOverlay: lazy(() => import('./NewOrderOverlay').then((m) => ({ default: m.NewOrderOverlay }))),
   PageReferralOverlay: null,
   SharePageOverlay: null,
   PhoneVerificationOverlay: null,
   OrderDeliveredOverlay: null,
   SettingsOverlay: null,
   ShareBadgeOverlay: null,
-  ShareOrderOverlay,
+  ShareOrderOverlay: lazy(() =>
+    import('./ShareOrderOverlay').then((m) => ({ default: m.ShareOrderOverlay })),
+  ),
 };
