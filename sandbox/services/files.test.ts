@@ -6,7 +6,7 @@ import { SignJWT } from 'jose';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
 import { isAnimationData } from '../../src/platform/animationPlayerTypes';
-import { createFilesService, FILES_TABLE, presignUpload, type StoredFile } from './files';
+import { createFilesService, FILES_TABLE, presignRead, presignUpload, type StoredFile } from './files';
 
 const SECRET = 'files-test-secret';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -118,7 +118,7 @@ describe('upload endpoint /v1/upload', () => {
 });
 
 describe('presigned PUT targets', () => {
-  const key = 'user-licenses/abcDEF_-0123.png';
+  const key = 'tovrin-uploads/abcDEF_-0123.png';
 
   it('store one upload of the key, which the file host then serves', async () => {
     const target = presignUpload(sandbox.context, { key, contentType: 'image/png' });
@@ -216,9 +216,9 @@ describe('uploaded files on the file host', () => {
   };
 
   it.each([
-    ['a picture', 'user-licenses/a.png', 'image/png', 'image/png'],
-    ['a page stored under a picture name', 'user-licenses/b.png', 'text/html', 'image/png'],
-    ['a picture of another extension', 'user-licenses/c.JPG', 'image/png', 'image/jpeg'],
+    ['a picture', 'tovrin-uploads/a.png', 'image/png', 'image/png'],
+    ['a page stored under a picture name', 'tovrin-uploads/b.png', 'text/html', 'image/png'],
+    ['a picture of another extension', 'tovrin-uploads/c.JPG', 'image/png', 'image/jpeg'],
   ])('serve %s as the image type of its name, and only as that', async (_case, key, stored, served) => {
     const res = await put(key, stored, SCRIPT);
     expect(res.headers.get('content-type')).toBe(served);
@@ -227,10 +227,10 @@ describe('uploaded files on the file host', () => {
   });
 
   it.each([
-    ['a page', 'user-licenses/d.html', 'text/html'],
-    ['a script', 'user-licenses/e.js', 'text/javascript'],
-    ['a drawing, which can hold script', 'user-licenses/f.svg', 'image/svg+xml'],
-    ['a file without a type', 'user-licenses/g', 'application/octet-stream'],
+    ['a page', 'tovrin-uploads/d.html', 'text/html'],
+    ['a script', 'tovrin-uploads/e.js', 'text/javascript'],
+    ['a drawing, which can hold script', 'tovrin-uploads/f.svg', 'image/svg+xml'],
+    ['a file without a type', 'tovrin-uploads/g', 'application/octet-stream'],
   ])('serve %s as a download that runs nothing', async (_case, key, type) => {
     const res = await put(key, type, SCRIPT);
     expect(Object.fromEntries([...res.headers].filter(([name]) => name in DOWNLOAD))).toEqual(DOWNLOAD);
@@ -248,6 +248,37 @@ describe('uploaded files on the file host', () => {
     const served = await fetch(url);
     expect(served.headers.get('content-disposition')).toBe('attachment');
     expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+  });
+});
+
+describe('the private licence folder', () => {
+  const key = 'user-licenses/Zx9_-photo.png';
+  const stored = async () => {
+    const target = presignUpload(sandbox.context, { key, contentType: 'image/png' });
+    await fetch(target, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: PNG });
+  };
+
+  it('serves a stored photo only through a signed read address', async () => {
+    await stored();
+    for (const method of ['GET', 'HEAD'])
+      expect((await fetch(`${origin}/${key}`, { method })).status).toBe(403);
+    const signed = await fetch(presignRead(sandbox.context, key));
+    expect(signed.status).toBe(200);
+    expect(Buffer.from(await signed.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    ['an expired address', () => presignRead(sandbox.context, key, Date.now() - 3_600_000)],
+    [
+      "another file's signature",
+      () => presignRead(sandbox.context, 'user-licenses/other.png').replace('other.png', 'Zx9_-photo.png'),
+    ],
+    ['a later expiry', () => presignRead(sandbox.context, key).replace(/expires=\d/, 'expires=9')],
+  ])('refuses %s', async (_case, address) => {
+    await stored();
+    const res = await fetch(address());
+    expect(res.status).toBe(403);
+    expect(Buffer.from(await res.arrayBuffer()).includes(PNG)).toBe(false);
   });
 });
 

@@ -26,6 +26,13 @@ export const FILES_TABLE = 'files';
 /** How long a presigned PUT address stays valid. */
 export const PRESIGN_TTL_MS = 15 * 60 * 1000;
 
+/** Folders whose files the host never serves publicly: only through a signed read address. */
+export const PRIVATE_FOLDERS = ['user-licenses/'] as const;
+/** How long a signed read address of a private file stays valid. */
+export const READ_TTL_MS = 5 * 60 * 1000;
+
+const isPrivateKey = (key: string) => PRIVATE_FOLDERS.some((folder) => key.startsWith(folder));
+
 /** Image types the upload endpoint takes, with the extension of the stored key. */
 export const UPLOAD_IMAGE_TYPES = {
   'image/png': 'png',
@@ -95,6 +102,21 @@ function signature(context: SandboxContext, key: string, contentType: string, ex
 }
 
 const encodeKey = (key: string) => key.split('/').map(encodeURIComponent).join('/');
+
+function readSignature(context: SandboxContext, key: string, expires: number) {
+  return createHmac('sha256', presignSecret(context)).update(`GET\n${key}\n${expires}`).digest('hex');
+}
+
+/** A short-lived address that reads one stored file, private ones included. */
+export function presignRead(context: SandboxContext, key: string, now = Date.now()): string {
+  if (!isValidKey(key)) throw new Error('Invalid key');
+  const expires = now + READ_TTL_MS;
+  const query = new URLSearchParams({
+    expires: String(expires),
+    signature: readSignature(context, key, expires),
+  });
+  return `${context.urls.files}/${encodeKey(key)}?${query}`;
+}
 
 /**
  * A presigned address that accepts one HTTP PUT of `key` (with that Content-Type when one is given)
@@ -265,6 +287,13 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
       async function serveStored(req: IncomingMessage, res: ServerResponse, url: URL) {
         const key = decodeKey(url.pathname);
         if (!isValidKey(key)) throw new HttpError(404, 'Not found');
+        if (isPrivateKey(key)) {
+          const expires = Number(url.searchParams.get('expires'));
+          const given = url.searchParams.get('signature') ?? '';
+          if (!Number.isFinite(expires) || !sameText(given, readSignature(context, key, expires)))
+            throw new HttpError(403, 'A signed address is needed for this file');
+          if (Date.now() > expires) throw new HttpError(403, 'Read address expired');
+        }
         const file = files.find((f) => f.key === key);
         if (file) return sendUpload(req, res, key, file.contentType, file.data);
         return serveFolder(req, res, url, '', authoredUploadsRoot, true);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FILES_TABLE, type StoredFile } from '../../sandbox/services/files';
+import { FILES_TABLE, presignRead, type StoredFile } from '../../sandbox/services/files';
 import type { Sandbox } from '../../sandbox/server';
 import { MARA, signInByEmail } from './signInForTests';
 import { setUpApiSandbox } from './testing';
@@ -20,7 +20,7 @@ const PHOTO = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 8, 7]);
 const stored = (key: string) => sandbox.db.table<StoredFile>(FILES_TABLE).find((f) => f.key === key);
 
 describe('MiscApi.getUploadUrl against the sandbox', () => {
-  it('gives a presigned address whose one PUT lands in the file store and is served under the key', async () => {
+  it('gives a presigned address whose one PUT lands in the file store, served under the key only when signed', async () => {
     const key = keys.uploadKey(keys.UPLOAD_FOLDER.LICENSES, 'image/png');
     const url = await legacy.MiscApi.getUploadUrl({ contentType: 'image/png', key });
     expect(url.startsWith(`${sandbox.urls.files}/${key}?`)).toBe(true);
@@ -28,7 +28,9 @@ describe('MiscApi.getUploadUrl against the sandbox', () => {
     const put = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: PHOTO });
     expect(put.ok).toBe(true);
     expect(stored(key)).toMatchObject({ contentType: 'image/png', data: Buffer.from(PHOTO) });
-    const served = await fetch(`${sandbox.env.FILES_ORIGIN}/${key}`);
+    // ID photos are private: the file host reads them out only through a short-lived signed address.
+    expect((await fetch(`${sandbox.env.FILES_ORIGIN}/${key}`)).status).toBe(403);
+    const served = await fetch(presignRead(sandbox.context, key));
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PHOTO);
   });
 
