@@ -14,7 +14,8 @@ export function chromiumPath(): string {
   throw new Error('No chromium on PATH; install Debian chromium or set CHROMIUM_PATH');
 }
 
-export async function launch(): Promise<Browser> {
+/** Chromium with the app's usual flags, and `extraArgs` (such as the stand-in camera's). */
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -25,6 +26,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

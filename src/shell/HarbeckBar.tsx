@@ -51,7 +51,8 @@ export const HARBECK_LABELS = {
   influencer: 'Navigation: Influencer',
 } as const;
 
-const BAR_HEIGHT = 80;
+/** The bar's height without the bottom inset. */
+export const BAR_HEIGHT = 80;
 const staticFile = (name: string) => `${FILES_ORIGIN.replace(/\/+$/, '')}/static/${name}`;
 const GUEST_ANIMATION = `${ANIMATION_ORIGIN.replace(/\/+$/, '')}/private_files/lf30_a4mKwA.json`;
 const OCTAGON = 'polygon(50% 0, 85% 15%, 100% 50%, 85% 85%, 50% 100%, 15% 85%, 0 50%, 15% 15%)';

@@ -196,6 +196,20 @@ describe('WebLayout trees', () => {
     expect(screen.getByTestId('cart-overlay')).toHaveTextContent('false');
   });
 
+  it.each([
+    [500, 'never', true],
+    [1400, 'never', true],
+    [1400, 'mobile', true],
+    [500, 'always', false],
+  ])(
+    'at %i pixels with the top bar %s, the page ends clear of the bottom bar only without the footer: %s',
+    async (width, showTopBar, cleared) => {
+      await show('/menu/canyon-leaf', { navigation: { menu: leaf, type: 'menu', showTopBar } }, width);
+      expect(screen.queryByTestId('footer') === null).toBe(cleared);
+      expect(screen.queryByTestId('bar-clearance') !== null).toBe(cleared);
+    },
+  );
+
   it('shows search results on any path in the desktop tree, on the menu home only in the phone tree', async () => {
     useSearchQuery.setState({ searchQuery: 'gummies' });
     const product = { navigation: { menu: leaf, type: 'menu' } };

@@ -17,6 +17,7 @@ import { isInWebPage } from './isInPage';
 import { chooseTree, LayoutTreeContext, RequestedTreeContext } from './layoutTree';
 import { loadCartInto } from './loadCart';
 import { PageBackground } from './PageBackground';
+import { BAR_HEIGHT } from './HarbeckBar';
 import { PageFooter } from './PageFooter';
 import {
   CartOverlay,
@@ -90,6 +91,10 @@ const webRootStyle = (menu: Menu | null, dark: boolean) =>
 
 const webContentStyle = (fullWidth: boolean) =>
   css({ width: '100%', maxWidth: fullWidth ? undefined : 1200, flexDirection: 'column' });
+
+// Without the footer, which keeps clear of the bottom bar itself, the page's end still scrolls
+// above the bar.
+const barClearanceStyle = css({ height: BAR_HEIGHT, flexShrink: 0 });
 
 const fixedBackgroundStyle = css({
   position: 'fixed',
@@ -223,7 +228,11 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
       <View testID="page-content" style={webContentStyle(fullWidth).style}>
         {searching && onMenuHome ? <GeneralProductFeedMobile menu={menu} products={[]} /> : children}
       </View>
-      {showsOnPhone(showTopBar) ? <PageFooter menu={menu} clearOfBar={!hideNavigation} /> : null}
+      {showsOnPhone(showTopBar) ? (
+        <PageFooter menu={menu} clearOfBar={!hideNavigation} />
+      ) : harbeck ? (
+        <View testID="bar-clearance" style={barClearanceStyle.style} />
+      ) : null}
       {livechatButton}
       <CartOverlay menu={menu} />
       <HamburgerMenu menu={menu} />
@@ -241,7 +250,11 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
       <View testID="page-content" style={webContentStyle(fullWidth).style}>
         {searching ? <GeneralProductFeedDesktop menu={menu} products={[]} /> : children}
       </View>
-      {showsOnDesktop(showTopBar) ? <PageFooter menu={menu} clearOfBar={!hideNavigation} /> : null}
+      {showsOnDesktop(showTopBar) ? (
+        <PageFooter menu={menu} clearOfBar={!hideNavigation} />
+      ) : harbeck ? (
+        <View testID="bar-clearance" style={barClearanceStyle.style} />
+      ) : null}
       {livechatButton}
       <CartOverlay menu={menu} mobile={false} />
       {modal ? <Modal isMobile={false} modal={modal} /> : null}

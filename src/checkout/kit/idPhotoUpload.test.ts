@@ -22,8 +22,11 @@ describe('uploadIdPhoto against the sandbox', () => {
   ])(
     'stores %s under a fresh private key with its own type and extension',
     async (_name, type, extension) => {
-      const send = vi.fn(fetch);
-      const key = await upload.uploadIdPhoto({ body: JPEG, contentType: type }, { send });
+      const send = vi.fn<typeof fetch>((input, init) => fetch(input, init));
+      const key = await upload.uploadIdPhoto(
+        { body: JPEG, contentType: type },
+        { send: send as typeof fetch },
+      );
       expect(key).toMatch(new RegExp(`^user-licenses/[A-Za-z0-9_-]{64}\\.${extension}$`));
       expect(stored(key)).toMatchObject({ contentType: type, data: Buffer.from(JPEG) });
       // One PUT with the one header and no credentials.
