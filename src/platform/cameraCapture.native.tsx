@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../foundation/Icon';
 import { readFileAs } from './fileReader';
-import type { CameraCaptureProps } from './cameraCaptureTypes';
+import { SHUTTER_LOOK, type CameraCaptureProps } from './cameraCaptureTypes';
 
 export type { CameraCaptureProps, CapturedPhoto } from './cameraCaptureTypes';
 
@@ -59,16 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shutter: {
-    position: 'absolute',
-    bottom: 12,
-    alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    borderWidth: 4,
-    borderColor: '#fff',
-    backgroundColor: 'rgba(255,255,255,.4)',
-  },
+  shutter: SHUTTER_LOOK,
   unavailable: { color: '#fff', fontSize: 14, paddingHorizontal: 16, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { base64ToBlob } from '../checkout/kit/idPhotoUpload';
-import { CAPTURE_SCALE, type CameraCaptureProps } from './cameraCaptureTypes';
+import { CAPTURE_SCALE, SHUTTER_LOOK, type CameraCaptureProps } from './cameraCaptureTypes';
 
 export type { CameraCaptureProps, CapturedPhoto } from './cameraCaptureTypes';
 
@@ -84,17 +84,6 @@ export function CameraCapture({ onPicture, onFailure, shutterLabel, unavailableT
 
 const styles = StyleSheet.create({
   panel: { width: '100%', height: 224, position: 'relative' },
-  shutter: {
-    position: 'absolute',
-    bottom: 12,
-    left: '50%',
-    marginLeft: -28,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    borderWidth: 4,
-    borderColor: '#fff',
-    backgroundColor: 'rgba(255,255,255,.4)',
-  },
+  shutter: SHUTTER_LOOK,
   unavailable: { color: 'rgb(198, 40, 40)', fontSize: 14 },
 });

@@ -23,3 +23,17 @@ export type CameraCaptureProps = {
 
 /** Pictures are taken at half the camera's size, which keeps uploads small. */
 export const CAPTURE_SCALE = 0.5;
+
+/** The round shutter button, 56 across, at the panel's bottom centre. */
+export const SHUTTER_LOOK = {
+  position: 'absolute',
+  bottom: 12,
+  left: '50%',
+  marginLeft: -28,
+  width: 56,
+  height: 56,
+  borderRadius: 28,
+  borderWidth: 4,
+  borderColor: '#fff',
+  backgroundColor: 'rgba(255,255,255,.4)',
+} as const;
