@@ -38,6 +38,8 @@ export const SETTING_DEFAULTS = {
   LIVECHAT_ORIGIN: 'http://127.0.0.1:3000',
   /** Host name of the product's main site; the checkout web view closes when it reaches it. */
   MAIN_SITE_HOST: 'www.localhost',
+  /** Host (without scheme) of the short links that carry a member's referral code. */
+  SHORT_LINK_HOST: 'go.localhost',
   /** Host names of the two partner editions' own web sites. */
   ZVB_PARTNER_HOST: 'zvb.localhost',
   RILO_PARTNER_HOST: 'rilo.localhost',
@@ -85,6 +87,7 @@ export const REALTIME_ORIGIN = settings.REALTIME_ORIGIN;
 export const LIVECHAT_ORIGIN = settings.LIVECHAT_ORIGIN;
 export const MAP_TILE_URL = settings.MAP_TILE_URL;
 export const MAIN_SITE_HOST = settings.MAIN_SITE_HOST;
+export const SHORT_LINK_HOST = settings.SHORT_LINK_HOST;
 export const ZVB_PARTNER_HOST = settings.ZVB_PARTNER_HOST;
 export const RILO_PARTNER_HOST = settings.RILO_PARTNER_HOST;
 export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;

@@ -47,7 +47,7 @@ export const overlayComponents: OverlayComponents = {
   ),
   NewOrderOverlay: lazy(() => import('./NewOrderOverlay').then((m) => ({ default: m.NewOrderOverlay }))),
   PageReferralOverlay: null,
-  SharePageOverlay: null,
+  SharePageOverlay: lazy(() => import('./SharePageOverlay').then((m) => ({ default: m.SharePageOverlay }))),
   PhoneVerificationOverlay: null,
   OrderDeliveredOverlay: null,
   SettingsOverlay: null,
