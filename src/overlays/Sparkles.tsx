@@ -14,24 +14,20 @@ export type SparkleOffsets = { top: number; left: number; bottom: number; right:
 export const FAR_SPARKLES: SparkleOffsets = { top: -96, left: -96, bottom: -96, right: -96 };
 
 const SIZE = { width: 300, height: 300 } as const;
+const SPOT = { position: 'absolute', ...SIZE } as const;
 
 export function Sparkles({ offsets = FAR_SPARKLES }: { offsets?: SparkleOffsets }) {
+  const corners = [
+    { top: offsets.top, left: offsets.left },
+    { bottom: offsets.bottom, right: offsets.right },
+  ];
   return (
     <>
-      <View
-        pointerEvents="none"
-        style={{ position: 'absolute', top: offsets.top, left: offsets.left, ...SIZE }}
-        testID="sparkle"
-      >
-        <Lottie source={SPARKLE_ANIMATION} autoPlay loop speed={1} style={SIZE} />
-      </View>
-      <View
-        pointerEvents="none"
-        style={{ position: 'absolute', bottom: offsets.bottom, right: offsets.right, ...SIZE }}
-        testID="sparkle"
-      >
-        <Lottie source={SPARKLE_ANIMATION} autoPlay loop speed={1} style={SIZE} />
-      </View>
+      {corners.map((corner, index) => (
+        <View key={index} pointerEvents="none" style={[SPOT, corner]} testID="sparkle">
+          <Lottie source={SPARKLE_ANIMATION} autoPlay loop speed={1} style={SIZE} />
+        </View>
+      ))}
     </>
   );
 }
