@@ -46,7 +46,9 @@ export const overlayComponents: OverlayComponents = {
     import('./RiloAnnouncementOverlay').then((m) => ({ default: m.RiloAnnouncementOverlay })),
   ),
   NewOrderOverlay: lazy(() => import('./NewOrderOverlay').then((m) => ({ default: m.NewOrderOverlay }))),
-  PageReferralOverlay: null,
+  PageReferralOverlay: lazy(() =>
+    import('./PageReferralOverlay').then((m) => ({ default: m.PageReferralOverlay })),
+  ),
   SharePageOverlay: lazy(() => import('./SharePageOverlay').then((m) => ({ default: m.SharePageOverlay }))),
   PhoneVerificationOverlay: null,
   OrderDeliveredOverlay: null,

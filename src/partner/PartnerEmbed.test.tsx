@@ -191,6 +191,20 @@ describe('recording the arrival', () => {
     },
   );
 
+  it.each<[string, Record<string, string>, boolean, boolean]>([
+    ['a visitor with a referral link', { referral: 'THEO50' }, false, true],
+    ["a member with somebody else's link", { referral: 'THEO50' }, true, true],
+    ['a member with their own link', { referral: 'MARA2024' }, true, false],
+    ['a referral link of a shared order', { referral: 'THEO50', order: 'order-x' }, false, false],
+    ['an empty referral', { referral: '' }, false, false],
+    ['no referral', {}, false, false],
+  ])('%s: greeted with the referral overlay: %s', async (_case, query, signedIn, greeted) => {
+    if (signedIn) signIn();
+    const dispatch = await arrive(query);
+    const greetings = dispatch.mock.calls.filter(([action]) => action.payload?.type === 'page-referral');
+    expect(greetings).toHaveLength(greeted ? 1 : 0);
+  });
+
   it('opens no overlay for an unknown order', async () => {
     expect(await arrive({ order: 'order-x' })).not.toHaveBeenCalled();
   });

@@ -52,6 +52,10 @@ export async function recordArrival(
   }
 
   const user = PelwickUser.get();
+  // A visitor who came through a member's referral link is greeted with the member's name (the
+  // shared order's card wins the one overlay slot; a member opening their own link is not greeted).
+  if (referral && orderId === undefined && user?.referralCode !== referral)
+    overlayDispatch({ type: OverlayAction.SET_CURRENT_OVERLAY, payload: { type: 'page-referral' } });
   if (referral !== undefined) {
     // An operation of the API, not a hook.
     // eslint-disable-next-line react-hooks/rules-of-hooks
