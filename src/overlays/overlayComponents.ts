@@ -51,7 +51,9 @@ export const overlayComponents: OverlayComponents = {
   ),
   SharePageOverlay: lazy(() => import('./SharePageOverlay').then((m) => ({ default: m.SharePageOverlay }))),
   PhoneVerificationOverlay: null,
-  OrderDeliveredOverlay: null,
+  OrderDeliveredOverlay: lazy(() =>
+    import('./OrderDeliveredOverlay').then((m) => ({ default: m.OrderDeliveredOverlay })),
+  ),
   SettingsOverlay: null,
   ShareBadgeOverlay: null,
   ShareOrderOverlay: lazy(() =>
