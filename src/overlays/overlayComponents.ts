@@ -55,7 +55,9 @@ export const overlayComponents: OverlayComponents = {
     import('./OrderDeliveredOverlay').then((m) => ({ default: m.OrderDeliveredOverlay })),
   ),
   SettingsOverlay: null,
-  ShareBadgeOverlay: null,
+  ShareBadgeOverlay: lazy(() =>
+    import('./ShareBadgeOverlay').then((m) => ({ default: m.ShareBadgeOverlay })),
+  ),
   ShareOrderOverlay: lazy(() =>
     import('./ShareOrderOverlay').then((m) => ({ default: m.ShareOrderOverlay })),
   ),
