@@ -79,3 +79,37 @@ export async function fetchMadePerRequest(url: string): Promise<Array<{ [field: 
     }),
   );
 }
+
+/**
+ * Signs a demo user in on the sandbox's API as the app would (a request token of the app, the
+ * e-mail sign-in), and gives the session with the user fields asked for.
+ */
+export async function signInOnSandbox(
+  apiUrl: string,
+  email: string,
+  userFields = 'id name firstName referralCode avatar',
+): Promise<{ token: string; user: { id: string } & Record<string, unknown> }> {
+  const { SignJWT } = await import('jose');
+  const { SANDBOX_DEFAULTS } = await import('../sandbox/settings');
+  const { DEMO_PASSWORD } = await import('../sandbox/data/users');
+  const now = Math.floor(Date.now() / 1000);
+  const token = await new SignJWT({ aid: SANDBOX_DEFAULTS.appId })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt(now)
+    .setExpirationTime(now + 3600)
+    .sign(new TextEncoder().encode(SANDBOX_DEFAULTS.tokenSecret));
+  const answer = await fetch(`${apiUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'X-Api-Key': SANDBOX_DEFAULTS.apiKey,
+    },
+    body: JSON.stringify({
+      query: `mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { token user { ${userFields} } } }`,
+      variables: { email, password: DEMO_PASSWORD },
+    }),
+  });
+  const body = (await answer.json()) as { data: { signIn: { token: string; user: { id: string } } } };
+  return body.data.signIn;
+}
