@@ -96,15 +96,15 @@ const OVERLAY: Where[] = [
 
 describe('the overlay host', () => {
   it.each(OVERLAY)(
-    'in $name: a request without a screen (the share page) leaves the next press to the page',
+    'in $name: the share page of the centre button closes at a press beside it and leaves the next press to the page',
     async (where) => {
       const { page, errors } = await open(where);
       try {
         await menuHomeShown(page);
-        // The bar's centre button asks for the share page, which has no screen yet.
         await visible(page, 'harbeck-reup').click();
-        await page.waitForTimeout(300);
-        expect(await page.locator('[data-testid="overlay-host"]').count()).toBe(0);
+        await visible(page, 'share-page-card').waitFor({ timeout: 10_000 });
+        await visible(page, 'share-page-overlay-backdrop').click({ position: { x: 4, y: 422 } });
+        await page.locator('[data-testid="overlay-host"]').waitFor({ state: 'detached' });
         await visible(page, 'top-bar-hamburger').click({ timeout: 5_000 });
         await expect.poll(() => menuX(page)).toBe(0);
         expect(errors).toEqual([]);

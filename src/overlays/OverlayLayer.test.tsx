@@ -13,7 +13,8 @@ import { RILO_ANNOUNCEMENT_TEXT } from './RiloAnnouncementOverlay';
 
 // The real overlays in the real host, each over the Overlay context as the shells place it.
 
-vi.mock('../runtime/useCorvane', () => ({ useCorvane: () => ({ fly: vi.fn() }) }));
+vi.mock('../runtime/useCorvane', () => ({ useCorvane: () => ({ fly: vi.fn(), getQuery: () => ({}) }) }));
+vi.mock('../foundation/Lottie', () => ({ Lottie: () => null }));
 
 const menu = (slug: string): Menu => ({ id: `m-${slug}`, slug, name: slug });
 const DRAVIK_PAGE: MenuOwnerPage = { id: 'pg-dravik', slug: 'dravik' };
@@ -68,6 +69,42 @@ const CASES: Case[] = [
     request: { type: 'share-order', order: { id: 'order-1', priceTotal: 12345 } },
     layer: 'share-order-overlay',
     card: 'share-order-card',
+    cardCloses: false,
+  },
+  {
+    name: 'the share-page card',
+    request: { type: 'share-page' },
+    menu: menu('canyon-leaf'),
+    page: { id: 'pg-leaf', slug: 'canyon-leaf' },
+    layer: 'share-page-overlay',
+    card: 'share-page-card',
+    cardCloses: false,
+  },
+  {
+    name: 'the page-referral card',
+    request: { type: 'page-referral' },
+    page: { id: 'pg-rilo', slug: 'rilo' },
+    layer: 'page-referral-overlay',
+    card: 'page-referral-card',
+    cardCloses: false,
+  },
+  {
+    name: 'the order-delivered sheet',
+    request: { type: 'order-delivery', order: { id: 'order-1' }, page: { id: 'pg-rilo', slug: 'rilo' } },
+    menu: menu('rilo'),
+    layer: 'order-delivered-overlay',
+    card: 'order-delivered-card',
+    cardCloses: true,
+  },
+  {
+    name: 'the share-badge card',
+    request: {
+      type: 'share-badge',
+      badges: [{ id: 'badge-first-order', title: 'First Order' }],
+      user: { id: 'user-mara', referralCode: 'MARA2024' },
+    },
+    layer: 'share-badge-overlay',
+    card: 'share-badge-card',
     cardCloses: false,
   },
 ];
