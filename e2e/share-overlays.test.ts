@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { orderShareLink } from '../src/overlays/shareLinks';
 import { launch, resetSandbox, signInOnSandbox, type Browser, type Page } from './browser';
 
 // The share overlays in the phone preview (the native root) and in the web build: the bottom bar's
 // centre button opens the share card with the member's link, which copies with feedback and goes
 // to a network's share page; a guest gets the sign-up prompt; a visitor who opens a member's
-// referral link is greeted with the member's name.
+// referral link is greeted with the member's name; a delivered order's share link shows its card.
 
 const webUrl = inject('webUrl');
 const sandboxUrls = inject('sandboxUrls');
@@ -117,6 +118,18 @@ describe.each(ROADS)('share overlays in %s', (_, addressOf) => {
         .toBe("Use Mara's referral code and earn 100 extra points!");
       await testId(page, 'page-referral-shop-now').click();
       await testId(page, 'page-referral-card').waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it("a delivered order's share link opens the order's card on the partner page", async () => {
+    const link = new URL(orderShareLink({ slug: 'rilo' }, 'order-mara-1001'));
+    const { page, errors, close } = await open(addressOf(link.pathname + link.search));
+    try {
+      await testId(page, 'share-order-card').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'share-order-total').textContent()).toMatch(/^\$\d+\.\d{2}$/);
       expect(errors).toEqual([]);
     } finally {
       await close();

@@ -80,6 +80,11 @@ export const DEMO_MENU_ORDER_IDS = {
   bigSpender: 'order-demo-big-spender',
   /** A guest's single gram. */
   guest: 'order-demo-guest',
+  /**
+   * Mara's delivered order 1001 as the rilo menu recorded it: the same id as her delivered
+   * dashboard order, so the share link of its thank-you sheet opens the order's card.
+   */
+  delivered: 'order-mara-1001',
 } as const;
 
 type DemoLine = { productId: string; priceId: string; quantity: number };
@@ -146,6 +151,17 @@ function seedMenuOrders(): MenuOrderRow[] {
       { firstName: 'Guest', lastName: 'Shopper', email: 'guest@demo.tovrin.test' },
       [{ productId: 'rilo-prod-strip-haze', priceId: 'rilo-prod-strip-haze-price-1', quantity: 1 }],
       '2024-03-21T18:05:00.000Z',
+    ),
+    demoOrder(
+      DEMO_MENU_ORDER_IDS.delivered,
+      'menu-rilo',
+      'user-mara',
+      { firstName: 'Mara', lastName: 'Quill', email: 'mara@demo.tovrin.test' },
+      [
+        { productId: 'rilo-prod-arcade-og', priceId: 'rilo-prod-arcade-og-price-3', quantity: 2 },
+        { productId: 'rilo-prod-strip-haze', priceId: 'rilo-prod-strip-haze-price-1', quantity: 1 },
+      ],
+      '2024-03-02T19:10:00.000Z',
     ),
   ];
 }
