@@ -5,6 +5,7 @@ import { files } from './files';
 import { legacy } from './legacy';
 import { livechat } from './livechat';
 import { places } from './places';
+import { realtime } from './realtime';
 import { search } from './search';
 import { status } from './status';
 import { tiles } from './tiles';
@@ -20,4 +21,5 @@ export const SERVICES: readonly ServiceDefinition[] = [
   analytics,
   livechat,
   tiles,
+  realtime,
 ];

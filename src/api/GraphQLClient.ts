@@ -71,6 +71,11 @@ export type GraphQLClientOptions = {
 
 const TOKEN_LIFETIME = '1h';
 
+/** A signed one-hour call token {iss, aid, tkn} naming the session `tkn` (or none). */
+export function signedCallToken(tkn: string | null): string {
+  return Jwt.sign({ iss: JWT_ISS, aid: JWT_AID, tkn }, JWT_SECRET, { expiresIn: TOKEN_LIFETIME });
+}
+
 /** The transport module, loaded with the first operation any client sends. */
 const loadTransport = () => import('./apolloTransport');
 export class GraphQLClient {
@@ -151,9 +156,7 @@ export class GraphQLClient {
   generateToken(context?: UserContext): string {
     const auth = this.getAuthData();
     const tkn = context ? PelwickUser.token(context) : auth?.token;
-    return Jwt.sign({ iss: JWT_ISS, aid: JWT_AID, tkn: tkn || null }, JWT_SECRET, {
-      expiresIn: TOKEN_LIFETIME,
-    });
+    return signedCallToken(tkn || null);
   }
 
   /**
