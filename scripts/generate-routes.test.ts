@@ -56,7 +56,6 @@ const STILL_TO_COME = [
   '/menu/:slug/checkout',
   '/menu/:slug/locations',
   '/menu/:slug/orders/:order-number',
-  '/order/:id',
   '/subscriptions',
   '/subscriptions/:slug',
   '/rilo/app-download',
