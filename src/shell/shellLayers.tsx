@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentProps } from 'react';
+import { useHamburgerMenu } from '../foundation/stores/useHamburgerMenu';
 import type { Menu } from './shellTypes';
 
 // The components that both shells place around a page, gathered in one module. Layers built by later
@@ -10,11 +11,9 @@ export { ErrorMessage } from './ErrorMessage';
 export { Livechat } from './Livechat';
 export { Footer } from './Footer';
 export { FooterLegalDisclaimer } from './FooterLegalDisclaimer';
-export { HamburgerMenu } from './HamburgerMenu';
 export { HarbeckBar } from './HarbeckBar';
 export { TopBarDesktop } from './TopBarDesktop';
 export { TopBarMobile } from './TopBarMobile';
-export { TermsAndPrivacyOverlayMobile } from '../legal/TermsAndPrivacyOverlayMobile';
 
 type MenuProp = { menu?: Menu | null };
 
@@ -49,6 +48,37 @@ export function GeneralProductFeedMobile(props: ComponentProps<typeof PhoneResul
   return (
     <Suspense fallback={null}>
       <PhoneResults {...props} />
+    </Suspense>
+  );
+}
+
+// The side menu and the legal sheet are drawn only once a shopper opens them: their modules load
+// with the first opening, not with every page.
+const SideMenu = lazy(() => import('./HamburgerMenu').then((m) => ({ default: m.HamburgerMenu })));
+const LegalSheet = lazy(() =>
+  import('../legal/TermsAndPrivacyOverlayMobile').then((m) => ({ default: m.TermsAndPrivacyOverlayMobile })),
+);
+
+/** The side menu, loaded at its first opening and kept (closed, off screen) after it. */
+export function HamburgerMenu(props: ComponentProps<typeof SideMenu>) {
+  const isMenuOpen = useHamburgerMenu((state) => state.isMenuOpen);
+  const [opened, setOpened] = useState(isMenuOpen);
+  useEffect(() => {
+    if (isMenuOpen) setOpened(true);
+  }, [isMenuOpen]);
+  if (!opened && !isMenuOpen) return null;
+  return (
+    <Suspense fallback={null}>
+      <SideMenu {...props} />
+    </Suspense>
+  );
+}
+
+/** The legal sheet, loaded when first shown. */
+export function TermsAndPrivacyOverlayMobile(props: ComponentProps<typeof LegalSheet>) {
+  return (
+    <Suspense fallback={null}>
+      <LegalSheet {...props} />
     </Suspense>
   );
 }
