@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { base64ToBlob } from '../checkout/kit/idPhotoUpload';
+import { base64ToBlob } from '../foundation/dataAddress';
 import { CAPTURE_SCALE, SHUTTER_LOOK, type CameraCaptureProps } from './cameraCaptureTypes';
 
 export type { CameraCaptureProps, CapturedPhoto } from './cameraCaptureTypes';
