@@ -206,7 +206,8 @@ export function SharePageContent({ menu, page }: Props) {
       : name === 'zvb'
         ? SHARE_PAGE_TEXTS.zvbTitle
         : SHARE_PAGE_TEXTS.title;
-  const white = name === 'rilo' ? '#000' : '#fff';
+  // The copy and check icons are white, black on the rilo card.
+  const copyIconColor = name === 'rilo' ? '#000' : '#fff';
 
   return (
     <>
@@ -256,7 +257,7 @@ export function SharePageContent({ menu, page }: Props) {
                 row: styles.linkRow.style,
                 text: styles.linkText.style,
                 button: styles.copy.style,
-                iconColor: white,
+                iconColor: copyIconColor,
                 feedbackColor: styles.line.style.color as string,
               }}
               testID="share-page"
