@@ -109,6 +109,9 @@ const CASES: Case[] = [
   },
 ];
 
+/** How long an overlay's module may take to load on a busy machine. */
+const LOADED = { timeout: 10_000 };
+
 function open(c: Case) {
   let context: OverlayContextValue | undefined;
   function Shell() {
@@ -132,7 +135,7 @@ describe('the typed overlays in the host', () => {
   it.each(CASES)('$name shows on its own layer and closes at a press beside the card', async (c) => {
     open(c);
     // The overlay's module is fetched on its first opening.
-    expect(await screen.findByTestId(c.layer)).toBeInTheDocument();
+    expect(await screen.findByTestId(c.layer, undefined, LOADED)).toBeInTheDocument();
     expect(screen.getByTestId(c.card)).toBeInTheDocument();
     fireEvent.click(screen.getByTestId(`${c.layer}-backdrop`));
     expect(screen.getByText('no overlay')).toBeInTheDocument();
@@ -140,7 +143,7 @@ describe('the typed overlays in the host', () => {
 
   it.each(CASES)('$name lets a press on its card through to the backdrop: $cardCloses', async (c) => {
     open(c);
-    const card = await screen.findByTestId(c.card);
+    const card = await screen.findByTestId(c.card, undefined, LOADED);
     // react-native-web writes "box-none" as a class; a card without it catches its own presses.
     expect(getComputedStyle(card).pointerEvents === 'none' || /box-none/.test(card.className)).toBe(
       c.cardCloses,
@@ -149,7 +152,9 @@ describe('the typed overlays in the host', () => {
 
   it('the rilo announcement writes its line in the menu font over its background picture', async () => {
     open(CASES[0]);
-    expect(await screen.findByText(RILO_ANNOUNCEMENT_TEXT)).toHaveStyle({ fontFamily: 'courier, monospace' });
+    expect(await screen.findByText(RILO_ANNOUNCEMENT_TEXT, undefined, LOADED)).toHaveStyle({
+      fontFamily: 'courier, monospace',
+    });
     expect(screen.getByTestId('rilo-announcement-background')).toBeInTheDocument();
   });
 });
