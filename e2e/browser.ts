@@ -39,6 +39,26 @@ export async function resetSandbox(statusUrl: string) {
 export type { Browser, Page };
 
 /**
+ * A page in a browser context of its own that holds a delivery place (device store and cookie), as
+ * after the landing; closing the page closes its context.
+ */
+export async function pageWithPlace(
+  browser: Browser,
+  webUrl: string,
+  place: object,
+  viewport: { width: number; height: number },
+): Promise<Page> {
+  const context = await browser.newContext({ viewport });
+  await context.addCookies([
+    { name: 'place', value: encodeURIComponent(JSON.stringify(place)), url: webUrl },
+  ]);
+  await context.addInitScript((stored) => localStorage.setItem('place', stored), JSON.stringify(place));
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
+  return page;
+}
+
+/**
  * The page's uncaught errors and every load its security policy blocks, as texts (call before the
  * page's first navigation; the list fills as the page runs).
  */

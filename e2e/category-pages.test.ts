@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { encodeFeedOptions } from '../src/foundation/feedOptions';
-import { fetchMadePerRequest, launch, resetSandbox, type Browser, type Page } from './browser';
+import { fetchMadePerRequest, launch, pageWithPlace, resetSandbox, type Browser, type Page } from './browser';
 
 // The category and brand lists in a browser against the sandbox: in the phone preview (the native
 // root) from the menu's tiles, and in the web build from the desktop top bar's Brands entry.
@@ -24,15 +24,9 @@ afterAll(() => browser?.close());
 /** A page whose browser holds a delivery place (device store and cookie), as after the landing. */
 async function open(path: string, width: number, height = 900): Promise<{ page: Page; errors: string[] }> {
   await resetSandbox(sandboxUrls.status);
-  const context = await browser.newContext({ viewport: { width, height } });
-  await context.addCookies([
-    { name: 'place', value: encodeURIComponent(JSON.stringify(PLACE)), url: webUrl },
-  ]);
-  await context.addInitScript((place) => localStorage.setItem('place', place), JSON.stringify(PLACE));
-  const page = await context.newPage();
+  const page = await pageWithPlace(browser, webUrl, PLACE, { width, height });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('close', () => void context.close());
   await page.goto(`${webUrl}${path}`);
   return { page, errors };
 }

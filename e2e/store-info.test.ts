@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { collectPageErrors, launch, resetSandbox, type Browser, type Page } from './browser';
 
@@ -18,7 +19,10 @@ type Opened = { page: Page; errors: string[]; tiles: { url: string; status: numb
 
 async function open(path: string, width: number, height = 900): Promise<Opened> {
   await resetSandbox(sandboxUrls.status);
-  const page = await browser.newPage({ viewport: { width, height } });
+  // A context of its own, which the accessibility check needs; closing the page closes it.
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  page.on('close', () => void context.close());
   // A load the page's security policy blocks (a tile among them) counts as an error.
   const errors = await collectPageErrors(page);
   const tiles: Opened['tiles'] = [];
@@ -89,6 +93,18 @@ describe('the store information page', () => {
       expect(store!.x + store!.width).toBeLessThanOrEqual(map!.x);
       expect(store!.width).toBeLessThanOrEqual(315);
       expect(map!.height).toBe(260);
+      // The row and its map break no WCAG A/AA rule (named controls, pictures without text). The
+      // side menu card's green "OPEN" pill is a colour its design fixes, left as it is.
+      const axe = await new AxeBuilder({ page })
+        .include('[data-testid="desktop-store-info"]')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
+      const broken = axe.violations.flatMap((v) =>
+        v.nodes
+          .filter((node) => v.id !== 'color-contrast' || !node.html.endsWith('>OPEN</div>'))
+          .map((node) => `${v.id}: ${node.html.slice(0, 120)}`),
+      );
+      expect(broken).toEqual([]);
       // The map's own zoom control works.
       await row.locator('.leaflet-control-zoom-in').click();
       await expect

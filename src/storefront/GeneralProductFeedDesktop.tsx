@@ -16,7 +16,14 @@ import { CategoryFeedProductRowDesktop } from './CategoryFeedProductRowDesktop';
 import { FeedBrandEmptyState } from './FeedBrandEmptyState';
 import { FeedSearchHeader } from './FeedSearchHeader';
 import { FeedLayoutSwitch, FeedSortControl, type FeedLayout } from './FeedSortAndLayout';
-import { desktopFeedFilters, exclusionOf, type SortValue } from './kit/feedRequest';
+import {
+  desktopFeedFilters,
+  exclusionOf,
+  keepListed,
+  specialsFeedFilters,
+  type FeedKind,
+  type SortValue,
+} from './kit/feedRequest';
 import { feedTitleOf } from './kit/feedTitle';
 import type { MenuCategory } from './kit/records';
 import { cachedStyles } from './kit/styleCache';
@@ -29,6 +36,10 @@ import { TopOffers } from './TopOffers';
 // It starts with the loader's products and asks again only when a filter it depends on changes;
 // the sort order it writes on mounting counts as such a change when the store held another. While
 // a search text of two characters or more is set the search results replace its own products.
+//
+// A specials list asks on mounting too, with its own request (delivery flags, no weight, and only
+// the products it was given, see kit/feedRequest); its title is the key given as the title, and
+// its filter column offers no brands of its own.
 
 export type GeneralProductFeedDesktopProps = {
   menu: Menu;
@@ -49,6 +60,8 @@ export type GeneralProductFeedDesktopProps = {
   exclude?: CategoryExclusion | null;
   /** Accepted and ignored. */
   categories?: unknown;
+  /** "specials": a specials list (see above); "general" when left out. */
+  kind?: FeedKind;
 };
 
 /** Search texts shorter than this still list the feed's own products. */
@@ -87,7 +100,9 @@ export function GeneralProductFeedDesktop(props: GeneralProductFeedDesktopProps)
     brands,
     special,
     exclude,
+    kind = 'general',
   } = props;
+  const specials = kind === 'specials';
   const { t } = useTranslation('general-product-feed');
   const searchQuery = useSearchQuery((state) => state.searchQuery);
   const searchResults = useSearchQuery((state) => state.searchResults);
@@ -114,7 +129,7 @@ export function GeneralProductFeedDesktop(props: GeneralProductFeedDesktopProps)
     subcategory ?? null,
     storeSubcategory,
     types,
-    weights,
+    specials ? null : weights,
     menu.slug,
     exclude?.category ?? null,
   ]);
@@ -129,28 +144,35 @@ export function GeneralProductFeedDesktop(props: GeneralProductFeedDesktopProps)
       if (!place) return null;
       const request = {
         exclude: exclusionOf(exclude),
-        filters: desktopFeedFilters(filters, place, { category: category?.slug, subcategory }),
+        filters: specials
+          ? specialsFeedFilters(filters, place, { category: category?.slug })
+          : desktopFeedFilters(filters, place, { category: category?.slug, subcategory }),
         menuSlug: menu.slug,
       };
-      return loadPelwickApi().then(({ StoreFeedsApi }) => StoreFeedsApi.getMenuProducts(request));
+      const given = products;
+      return loadPelwickApi()
+        .then(({ StoreFeedsApi }) => StoreFeedsApi.getMenuProducts(request))
+        .then((answer) => (specials ? keepListed(answer, given) : answer));
     },
-    { skipFirstRun: true },
+    { skipFirstRun: !specials },
   );
 
   const searching = typeof searchQuery === 'string' && searchQuery !== '';
   const showResults = searching && searchQuery.length >= MIN_RESULTS_QUERY_LENGTH;
   const rows = showResults ? searchResults : shown;
   const emptyBrandPage = brandsPage && shown.length === 0;
-  const title = feedTitleOf(t, { brandsPage, category, feedTitle, storeSubcategory });
+  const title = specials
+    ? t(feedTitle ?? '')
+    : feedTitleOf(t, { brandsPage, category, feedTitle, storeSubcategory });
 
   return (
-    <View testID="general-product-feed-desktop" {...rootStyle}>
+    <View testID={specials ? 'specials-feed-desktop' : 'general-product-feed-desktop'} {...rootStyle}>
       <CategoryFeedFiltersDesktop
-        brands={brands}
+        brands={specials ? null : brands}
         brandsPage={brandsPage}
         category={category}
         menu={menu}
-        products={products}
+        products={specials ? null : products}
       />
       <View {...columnStyle}>
         {special ? <TopOffers isMobile={false} menu={menu} specials={[special]} /> : null}

@@ -4,7 +4,9 @@ import { loadPelwickApi } from '../api/loadPelwickApi';
 import type { CategoryExclusion } from '../api/StoreFeedsApi';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
+import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { dividerAccentColorPrimary } from '../foundation/palette';
+import { isNative } from '../platform/detect';
 import { getStoredPlace } from '../foundation/storedRecords';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import { useFilters } from '../foundation/stores/useFilters';
@@ -15,7 +17,14 @@ import { CategoryFeedProductMobile } from './CategoryFeedProductMobile';
 import { FeedBrandEmptyState } from './FeedBrandEmptyState';
 import { FeedSearchHeader } from './FeedSearchHeader';
 import { SubcategoryChips } from './SubcategoryChips';
-import { exclusionOf, phoneFeedFilters } from './kit/feedRequest';
+import { FiltersButtonMobile, FiltersOverlayMobile } from './FiltersOverlayMobile';
+import {
+  exclusionOf,
+  keepListed,
+  phoneFeedFilters,
+  specialsFeedFilters,
+  type FeedKind,
+} from './kit/feedRequest';
 import { feedTitleOf } from './kit/feedTitle';
 import type { MenuCategory } from './kit/records';
 import { cachedStyles } from './kit/styleCache';
@@ -26,6 +35,10 @@ import { useFeedProducts } from './kit/useFeedProducts';
 // shared filter store on mount and whenever a filter it depends on changes; a sort choice alone
 // waits for the next fetch. While a search text is set (one character is enough) the rows are the
 // search results; the shells draw it with no products as the search results page.
+//
+// The specials lists draw the same rows with their own request (delivery flags, and only the
+// products they were given, see kit/feedRequest), chips for every menu in a row that does not
+// scroll, the title in the menu's base font followed by the Filters button, and one plain divider.
 
 export type GeneralProductFeedMobileProps = {
   menu: Menu;
@@ -44,14 +57,16 @@ export type GeneralProductFeedMobileProps = {
   categories?: readonly MenuCategory[] | null;
   /** A category left out of every request. */
   exclude?: CategoryExclusion | null;
+  /** "specials": a specials list (see above); "general" when left out. */
+  kind?: FeedKind;
 };
 
 const rootStyle = css({ width: '100%' });
 const tilesStyle = css({ width: '100%', paddingLeft: 25, paddingRight: 25, paddingTop: 20 });
 
-const titleBarStyle = cachedStyles((slug: string, isDarkMode: boolean) => {
+const titleBarStyle = cachedStyles((slug: string, isDarkMode: boolean, specials: boolean) => {
   const divider =
-    slug === 'rilo'
+    specials || slug === 'rilo'
       ? null
       : slug === 'zvb'
         ? 'white'
@@ -68,15 +83,35 @@ const titleBarStyle = cachedStyles((slug: string, isDarkMode: boolean) => {
   };
 });
 
-const titleStyle = cachedStyles((slug: string, isDarkMode: boolean) => ({
-  fontFamily: Font.family({ menu: { slug }, tags: ['gooper'] }),
+const titleStyle = cachedStyles((slug: string, isDarkMode: boolean, specials: boolean) => ({
+  flex: specials ? 1 : undefined,
+  fontFamily: Font.family({ menu: { slug }, tags: specials ? [] : ['gooper'] }),
   fontSize: 20,
   fontWeight: 700,
   color: isDarkMode ? 'white' : 'rgb(36, 37, 38)',
 }));
 
+/** The specials lists' divider: no menu colour, as wide as the window less 40 (the page less 50 on the web). */
+const specialsDividerStyle = cachedStyles((isDarkMode: boolean, width: number) => ({
+  width: isNative() ? width - 40 : 'calc(100% - 50px)',
+  height: 1,
+  backgroundColor: isDarkMode ? dividerAccentColorPrimary : 'rgb(215, 228, 235)',
+}));
+
 export function GeneralProductFeedMobile(props: GeneralProductFeedMobileProps) {
-  const { menu, category, subcategory, feedTitle, brandsPage = false, brands, categories, exclude } = props;
+  const {
+    menu,
+    category,
+    subcategory,
+    feedTitle,
+    brandsPage = false,
+    brands,
+    categories,
+    exclude,
+    kind = 'general',
+  } = props;
+  const specials = kind === 'specials';
+  const { width } = useWindowSize(375, 812);
   const { t } = useTranslation('general-product-feed');
   const searchQuery = useSearchQuery((state) => state.searchQuery);
   const searchResults = useSearchQuery((state) => state.searchResults);
@@ -103,43 +138,53 @@ export function GeneralProductFeedMobile(props: GeneralProductFeedMobileProps) {
   const shown = useFeedProducts(props.products, requestKey, () => {
     const place = getStoredPlace();
     if (!place) return null;
+    const store = useFilters.getState();
     const request = {
       exclude: exclusionOf(exclude),
-      filters: phoneFeedFilters(useFilters.getState(), place, {
-        category: category?.slug,
-        subcategory,
-        brands,
-      }),
+      filters: specials
+        ? specialsFeedFilters(store, place, { category: category?.slug })
+        : phoneFeedFilters(store, place, { category: category?.slug, subcategory, brands }),
       menuSlug: menu.slug,
     };
-    return loadPelwickApi().then(({ StoreFeedsApi }) => StoreFeedsApi.getMenuProducts(request));
+    const given = props.products;
+    return loadPelwickApi()
+      .then(({ StoreFeedsApi }) => StoreFeedsApi.getMenuProducts(request))
+      .then((answer) => (specials ? keepListed(answer, given) : answer));
   });
 
   const searching = typeof searchQuery === 'string' && searchQuery !== '';
   const rows = searching ? searchResults : shown;
-  const showChips = !brandsPage && !!category?.subcategories?.length && menu.slug !== 'rilo';
+  const showChips = !brandsPage && !!category?.subcategories?.length && (specials || menu.slug !== 'rilo');
+  const chips = category ? <SubcategoryChips menu={menu} category={category} feedTitle={feedTitle} /> : null;
   const title = feedTitleOf(t, { brandsPage, category, feedTitle, storeSubcategory });
 
   return (
-    <View testID="general-product-feed-mobile" {...rootStyle}>
-      {showChips && category ? (
+    <View testID={specials ? 'specials-feed-mobile' : 'general-product-feed-mobile'} {...rootStyle}>
+      {!showChips ? null : specials ? (
+        chips
+      ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <SubcategoryChips menu={menu} category={category} feedTitle={feedTitle} />
+          {chips}
         </ScrollView>
-      ) : null}
-      <View testID="feed-title-bar" {...titleBarStyle(menu.slug, isDarkMode)}>
+      )}
+      <View testID="feed-title-bar" {...titleBarStyle(menu.slug, isDarkMode, specials)}>
         {searching ? (
           <FeedSearchHeader menu={menu} query={searchQuery} variant="mobile" />
         ) : title ? (
-          <Text testID="feed-title" {...titleStyle(menu.slug, isDarkMode)}>
+          <Text testID="feed-title" {...titleStyle(menu.slug, isDarkMode, specials)}>
             {title}
           </Text>
         ) : null}
+        {specials && !searching ? <FiltersButtonMobile menu={menu} /> : null}
       </View>
+      {specials ? (
+        <View testID="feed-divider" {...specialsDividerStyle(isDarkMode, isNative() ? width : 0)} />
+      ) : null}
       {brandsPage && shown.length === 0 ? <FeedBrandEmptyState menu={menu} /> : null}
       {rows.map((product) => (
         <CategoryFeedProductMobile key={product.id} menu={menu} product={product} />
       ))}
+      {specials ? <FiltersOverlayMobile menu={menu} category={category} products={props.products} /> : null}
       {categories ? (
         <View {...tilesStyle}>
           <CategoriesMobile categories={categories} menu={menu} />

@@ -1,7 +1,7 @@
 import type { CategoryExclusion, GetMenuProductsFiltersInput } from '../../api/StoreFeedsApi';
 import { locationOf, postalCodeOf } from '../../foundation/placeParts';
 import type { FiltersStore, MenuType, Potency } from '../../foundation/stores/useFilters';
-import type { MenuBrand, StoredPlace } from '../../foundation/types';
+import type { MenuBrand, MenuProduct, StoredPlace } from '../../foundation/types';
 
 // The product requests of the feeds and the list loaders: the place's coordinates and postal code,
 // the delivery type, the potency bounds and the store's filters, built the same way for every list.
@@ -104,3 +104,43 @@ export const desktopFeedFilters = (
 /** An exclusion as the request sends it: absent without a category. */
 export const exclusionOf = (exclude: CategoryExclusion | null | undefined): CategoryExclusion | undefined =>
   exclude?.category ? { category: exclude.category } : undefined;
+
+/**
+ * Which list a feed draws: the general product lists, or a specials list, which asks with delivery
+ * flags (no delivery type, postal code or weight) and keeps only the products it was given.
+ */
+export type FeedKind = 'general' | 'specials';
+
+/** The filters of the specials lists' request, the phone's and the desktop's alike. */
+export function specialsFeedFilters(
+  store: StoreFilters,
+  place: StoredPlace,
+  context: Pick<FeedRequestContext, 'category'>,
+): GetMenuProductsFiltersInput {
+  const { lat, lng } = placeFilters(place);
+  return {
+    brands: store.brands,
+    category: nonEmpty(context.category),
+    lat,
+    lng,
+    scheduled: store.menuType === 'Scheduled' ? true : null,
+    asap: store.menuType === 'ASAP' ? true : null,
+    sortBy: store.sortBy,
+    subcategory: nonEmpty(store.subcategory),
+    ...potencyFilters(store.potency),
+    types: store.types,
+  };
+}
+
+/**
+ * The products of a filtered answer that the list was given, in the answer's order (its sort) and
+ * as the answer has them (with the menu's sold-out flags): a specials list shows only the special's
+ * own products, whatever else the menu holds.
+ */
+export function keepListed(
+  answer: readonly MenuProduct[] | null | undefined,
+  listed: readonly Pick<MenuProduct, 'id'>[] | null | undefined,
+): MenuProduct[] {
+  const ids = new Set((listed ?? []).map((product) => product.id));
+  return (answer ?? []).filter((product) => ids.has(product.id));
+}
