@@ -76,6 +76,8 @@ const titleBarStyle = cachedStyles((slug: string, isDarkMode: boolean, specials:
   return {
     flexDirection: 'row',
     alignItems: 'center',
+    // The specials lists' Filters button stays at the right end, also without a title.
+    justifyContent: specials ? 'space-between' : undefined,
     minHeight: 52,
     paddingLeft: 16,
     paddingRight: 16,
@@ -84,7 +86,6 @@ const titleBarStyle = cachedStyles((slug: string, isDarkMode: boolean, specials:
 });
 
 const titleStyle = cachedStyles((slug: string, isDarkMode: boolean, specials: boolean) => ({
-  flex: specials ? 1 : undefined,
   fontFamily: Font.family({ menu: { slug }, tags: specials ? [] : ['gooper'] }),
   fontSize: 20,
   fontWeight: 700,

@@ -135,6 +135,14 @@ describe('the specials lists ask for products', () => {
   });
 });
 
+it.each([
+  ['phone', 'Eligible Items'],
+  ['desktop', '해당 상품'],
+] as const)('%s: the title "Eligible Items" in Korean reads %j', (member, shown) => {
+  renderWithTexts(MEMBERS[member]({ feedTitle: 'Eligible Items' }), 'ko');
+  expect(screen.getByTestId('feed-title')).toHaveTextContent(shown);
+});
+
 describe('the phone list', () => {
   it('shows the title as given, then the Filters button, which opens the sheet of filters', async () => {
     renderWithTexts(MEMBERS.phone({ feedTitle: 'clear' }));
