@@ -1,5 +1,4 @@
-import { mdiClose, mdiTune } from '@mdi/js';
-import { useEffect } from 'react';
+import { mdiClose } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { css } from '../foundation/css';
@@ -18,38 +17,10 @@ import { accentColorOf, dividerColorOf } from './kit/menuLooks';
 import type { MenuCategory } from './kit/records';
 import { cachedStyles } from './kit/styleCache';
 
-// The phone's filter sheet and the button that opens it (the filters-overlay store's flag). The
-// sheet holds the filter sections of the desktop column (subcategories when the list has a
+// The phone's filter sheet, drawn while the filters-overlay store's flag is set (FiltersButtonMobile
+// sets it); it loads with the first opening. The sheet holds the filter sections of the desktop column (subcategories when the list has a
 // category, the brands of the list's products, the types); each choice goes into the shared filter
-// store at once, so the list behind it asks again. Leaving the list closes its sheet.
-
-const buttonStyle = css({ flexDirection: 'row', alignItems: 'center', paddingLeft: 8, cursor: 'pointer' });
-
-const buttonTextStyle = cachedStyles((slug: string, isDarkMode: boolean) => ({
-  marginLeft: 4,
-  fontFamily: Font.family({ menu: { slug } }),
-  fontSize: 15,
-  fontWeight: 700,
-  color: isDarkMode ? '#fff' : 'rgb(36, 37, 38)',
-}));
-
-/** The title bar's "Filters" button: a tune icon and the text of the key "Filters". */
-export function FiltersButtonMobile({ menu }: { menu: Menu }) {
-  const { t } = useTranslation('general-product-feed');
-  const isDarkMode = useDarkMode((state) => state.isDarkMode);
-  const setFiltersOpen = useFiltersOverlay((state) => state.setFiltersOpen);
-  return (
-    <Pressable
-      testID="feed-filters-button"
-      accessibilityRole="button"
-      onPress={() => setFiltersOpen(true)}
-      {...buttonStyle}
-    >
-      <Icon path={mdiTune} size="30px" color={isDarkMode ? '#fff' : '#A7B3BB'} />
-      <Text {...buttonTextStyle(menu.slug, isDarkMode)}>{t('Filters')}</Text>
-    </Pressable>
-  );
-}
+// store at once, so the list behind it asks again.
 
 const backdropStyle = css({ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' });
 const dismissStyle = css({ flex: 1 });
@@ -110,15 +81,12 @@ export type FiltersOverlayMobileProps = {
   products?: readonly MenuProduct[] | null;
 };
 
-/** The sheet, drawn while the filters-overlay store's flag is set. */
+/** The sheet; the list draws it while the filters-overlay store's flag is set. */
 export function FiltersOverlayMobile({ menu, category, products }: FiltersOverlayMobileProps) {
   const { t } = useTranslation('general-product-feed');
   const isDarkMode = useDarkMode((state) => state.isDarkMode);
-  const open = useFiltersOverlay((state) => state.isFiltersOpen);
   const setFiltersOpen = useFiltersOverlay((state) => state.setFiltersOpen);
-  useEffect(() => () => setFiltersOpen(false), [setFiltersOpen]);
   const close = () => setFiltersOpen(false);
-  if (!open) return null;
   const divider = <View {...dividerStyle(isDarkMode)} />;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={close}>

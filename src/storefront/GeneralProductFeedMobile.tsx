@@ -1,3 +1,4 @@
+import { lazy, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 import { loadPelwickApi } from '../api/loadPelwickApi';
@@ -10,6 +11,7 @@ import { isNative } from '../platform/detect';
 import { getStoredPlace } from '../foundation/storedRecords';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import { useFilters } from '../foundation/stores/useFilters';
+import { useFiltersOverlay } from '../foundation/stores/useFiltersOverlay';
 import { useSearchQuery } from '../foundation/stores/useSearchQuery';
 import type { Menu, MenuBrand, MenuProduct } from '../foundation/types';
 import { CategoriesMobile } from './CategoriesMobile';
@@ -17,7 +19,7 @@ import { CategoryFeedProductMobile } from './CategoryFeedProductMobile';
 import { FeedBrandEmptyState } from './FeedBrandEmptyState';
 import { FeedSearchHeader } from './FeedSearchHeader';
 import { SubcategoryChips } from './SubcategoryChips';
-import { FiltersButtonMobile, FiltersOverlayMobile } from './FiltersOverlayMobile';
+import { FiltersButtonMobile } from './FiltersButtonMobile';
 import {
   exclusionOf,
   keepListed,
@@ -60,6 +62,11 @@ export type GeneralProductFeedMobileProps = {
   /** "specials": a specials list (see above); "general" when left out. */
   kind?: FeedKind;
 };
+
+// The specials lists' filter sheet loads with its first opening.
+const FiltersOverlayMobile = lazy(() =>
+  import('./FiltersOverlayMobile').then((m) => ({ default: m.FiltersOverlayMobile })),
+);
 
 const rootStyle = css({ width: '100%' });
 const tilesStyle = css({ width: '100%', paddingLeft: 25, paddingRight: 25, paddingTop: 20 });
@@ -122,6 +129,11 @@ export function GeneralProductFeedMobile(props: GeneralProductFeedMobileProps) {
   const menuType = useFilters((state) => state.menuType);
   const storeSubcategory = useFilters((state) => state.subcategory);
   const types = useFilters((state) => state.types);
+  const filtersOpen = useFiltersOverlay((state) => state.isFiltersOpen);
+  const setFiltersOpen = useFiltersOverlay((state) => state.setFiltersOpen);
+
+  // A specials list that leaves the screen closes its filter sheet.
+  useEffect(() => (specials ? () => setFiltersOpen(false) : undefined), [specials, setFiltersOpen]);
 
   // Every value a fetch depends on; the sort order is read when the fetch runs.
   const requestKey = JSON.stringify([
@@ -185,7 +197,11 @@ export function GeneralProductFeedMobile(props: GeneralProductFeedMobileProps) {
       {rows.map((product) => (
         <CategoryFeedProductMobile key={product.id} menu={menu} product={product} />
       ))}
-      {specials ? <FiltersOverlayMobile menu={menu} category={category} products={props.products} /> : null}
+      {specials && filtersOpen ? (
+        <Suspense fallback={null}>
+          <FiltersOverlayMobile menu={menu} category={category} products={props.products} />
+        </Suspense>
+      ) : null}
       {categories ? (
         <View {...tilesStyle}>
           <CategoriesMobile categories={categories} menu={menu} />
