@@ -12,6 +12,9 @@ import { PelwickAnalytics } from './PelwickAnalytics';
 
 export type ShareNetwork = 'facebook' | 'twitter' | 'reddit' | 'instagram';
 
+/** What a share control hands the link to: a network's share page, or the system's share function. */
+export type ShareTarget = ShareNetwork | 'share';
+
 /** Each network's share page: where it is and the query parameter that takes the link. */
 export const SHARE_NETWORKS = {
   facebook: { address: 'https://www.facebook.com/sharer/sharer.php', parameter: 'u', name: 'Facebook' },
@@ -53,6 +56,20 @@ export function openNetwork(network: ShareNetwork, link: string): void {
 /** Offers the link to the system's share function; without one, says so in an alert. */
 export async function shareMore(link: string): Promise<void> {
   if ((await shareLink(link)) === 'unsupported') alert(SHARE_NOT_SUPPORTED);
+}
+
+/**
+ * A share control's press: a network's share page opens first and its click follows; for the
+ * system's share function the click goes first. Neither waits for the outcome.
+ */
+export function shareVia(target: ShareTarget, link: string, label: string): void {
+  if (target === 'share') {
+    shareClick(label);
+    void shareMore(link);
+    return;
+  }
+  openNetwork(target, link);
+  shareClick(label);
 }
 
 /** The clipboard's set-text operation, which answers whether the text was written. */

@@ -18,7 +18,7 @@ import {
   textSecondaryDark,
 } from '../foundation/palette';
 import { WEB_ORIGIN } from '../foundation/settings';
-import { openNetwork, shareClick, shareMore, type ShareNetwork } from '../foundation/share';
+import { shareVia } from '../foundation/share';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import type { Menu, MenuOwnerPage, OverlayRecord } from '../foundation/types';
 import { fileHostStatic } from '../shell/shellImages';
@@ -220,15 +220,8 @@ function OrderDelivered({ context, order, page, menu }: Props) {
       ? ['facebook', 'twitter', 'instagram', 'share']
       : ['facebook', 'twitter', 'reddit', 'share'];
 
-  const onPressMore = () => {
-    shareClick(ORDER_DELIVERED_LABELS.share);
-    void shareMore(link);
-  };
-  const onPress = (target: ShareTarget) => {
-    if (target === 'share') return onPressMore();
-    openNetwork(target as ShareNetwork, link);
-    shareClick(ORDER_DELIVERED_LABELS[target]);
-  };
+  const onPress = (target: ShareTarget) => shareVia(target, link, ORDER_DELIVERED_LABELS[target]);
+  const onPressMore = () => onPress('share');
 
   return (
     // Drawn anew whenever the usable height changes.

@@ -16,7 +16,7 @@ import {
   textPrimaryLight,
   textSecondaryDark,
 } from '../foundation/palette';
-import { openNetwork, shareClick, shareMore, useCopyLink, type ShareNetwork } from '../foundation/share';
+import { shareClick, shareVia, useCopyLink } from '../foundation/share';
 import { fileHostStatic } from '../shell/shellImages';
 import { LinkField, ShareButton, type ShareTarget } from './ShareControls';
 import { badgeShareLink } from './shareLinks';
@@ -121,15 +121,7 @@ export function ShareBadgeContent({ badges, user }: ShareBadgeContentProps) {
   const { state, copy } = useCopyLink();
   const link = badgeShareLink(user.referralCode, selected.id);
 
-  const onPress = (target: ShareTarget) => {
-    if (target === 'share') {
-      shareClick(SHARE_BADGE_LABELS.share);
-      void shareMore(link);
-      return;
-    }
-    openNetwork(target as ShareNetwork, link);
-    shareClick(SHARE_BADGE_LABELS[target]);
-  };
+  const onPress = (target: ShareTarget) => shareVia(target, link, SHARE_BADGE_LABELS[target]);
   const onPressCopy = () => {
     void copy(link);
     shareClick(SHARE_BADGE_LABELS.copy);

@@ -12,14 +12,13 @@ import { css } from '../foundation/css';
 import { FONT } from '../foundation/fonts';
 import { Icon } from '../foundation/Icon';
 import { cardLight, textPrimaryDark } from '../foundation/palette';
-import { COPY_TEXTS, SHARE_NETWORKS, type CopyState, type ShareNetwork } from '../foundation/share';
+import { COPY_TEXTS, SHARE_NETWORKS, type CopyState, type ShareTarget } from '../foundation/share';
 import { facebookIcon } from '../foundation/vectorPaths';
 
 // The controls every share card is made of: the row with the link and its copy button (and, under
 // it, what became of the last copy), and the round or square network and share buttons.
 
-/** What a share button hands on: a network's share page, or the system's share function. */
-export type ShareTarget = ShareNetwork | 'share';
+export type { ShareTarget } from '../foundation/share';
 
 export const SHARE_ICONS: Record<ShareTarget, string> = {
   facebook: facebookIcon,

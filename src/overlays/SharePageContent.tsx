@@ -5,7 +5,7 @@ import { PelwickUser } from '../api/PelwickUser';
 import { css } from '../foundation/css';
 import { log } from '../foundation/log';
 import { FILES_ORIGIN, WEB_ORIGIN } from '../foundation/settings';
-import { openNetwork, shareClick, shareMore, useCopyLink, type ShareNetwork } from '../foundation/share';
+import { shareClick, shareVia, useCopyLink } from '../foundation/share';
 import type { Menu, MenuOwnerPage } from '../foundation/types';
 import { isNative } from '../platform/detect';
 import { RiloWindowFrame, type RiloShadow } from './RiloWindowFrame';
@@ -184,15 +184,7 @@ export function SharePageContent({ menu, page }: Props) {
   const user = PelwickUser.get();
   const signedIn = Boolean(user?.id);
 
-  const onPress = (target: ShareTarget) => {
-    if (target === 'share') {
-      shareClick(SHARE_PAGE_LABELS.share);
-      void shareMore(link);
-      return;
-    }
-    openNetwork(target as ShareNetwork, link);
-    shareClick(SHARE_PAGE_LABELS[target]);
-  };
+  const onPress = (target: ShareTarget) => shareVia(target, link, SHARE_PAGE_LABELS[target]);
   const onPressCopy = () => {
     void copy(link);
     shareClick(SHARE_PAGE_LABELS.copy);
