@@ -269,6 +269,30 @@ describe('checkout and orders', () => {
     expect(read.body.data!.getMenuOrder).toEqual({ id, ...totals });
   });
 
+  it("answers a member's order to that member and to a reader without a sign-in, never to another member", async () => {
+    const tkn = issueSession(sandbox.db, 'user-jun');
+    await add(tkn, KUSH, KUSH_EIGHTH, 1);
+    const placed = await send<{ menuCheckout: { id: string } }>(
+      CHECKOUT,
+      { ...buyer, menuId: 'menu-rilo' },
+      tkn,
+    );
+    const id = placed.body.data!.menuCheckout.id;
+    // Placed order ids are random, not counted.
+    expect(id).toMatch(/^order_[\w-]{12}$/);
+    const readAs = async (reader: string | null) =>
+      (
+        await send<{ getMenuOrder: { id: string } | null }>(
+          'query ($id: String!) { getMenuOrder(orderId: $id) { id } }',
+          { id },
+          reader,
+        )
+      ).body.data!.getMenuOrder;
+    expect(await readAs(tkn)).toEqual({ id });
+    expect(await readAs(null)).toEqual({ id });
+    expect(await readAs(issueSession(sandbox.db, 'user-mara'))).toBeNull();
+  });
+
   it('answers null for an unknown order', async () => {
     const answer = await send<{ getMenuOrder: null }>('{ getMenuOrder(orderId: "order_nope") { id } }');
     expect(answer.body.data!.getMenuOrder).toBeNull();

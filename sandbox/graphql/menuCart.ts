@@ -45,6 +45,8 @@ const typeDefs = /* GraphQL */ `
     priceSubtotal: Int
     priceTax: Int
     priceTotal: Int
+    "Where the order is: PLACED, PREPARING, DRIVING or DELIVERED."
+    status: String
     createdAt: String
   }
   extend type Query {
@@ -385,6 +387,18 @@ function deliveryOrder(ctx: GraphQLContext, menu: MenuRow, order: MenuOrderRow):
   };
 }
 
+/**
+ * An order as its reader may see it: a member's order only by that member (another signed-in
+ * member gets null, as for an unknown id); a guest's order, or a member's read without a sign-in
+ * (a shared order link), by its id alone, which is random and unguessable.
+ */
+function readableOrder(ctx: GraphQLContext, orderId: string): MenuOrderRow | null {
+  const order = menuOrdersTable(ctx.db).find((o) => o.id === orderId);
+  if (!order) return null;
+  if (order.userId && ctx.userId && order.userId !== ctx.userId) return null;
+  return order;
+}
+
 // ---- the module -------------------------------------------------------------------------------------
 
 type LineParent = CartLineRow & { amount?: number };
@@ -410,8 +424,7 @@ export const menuCart: GraphQLModule = {
       getMenuCart: (_r, _a, ctx: GraphQLContext) => cartOf(ctx.db, requireUser(ctx)) ?? null,
       calculateCartTotal: (_r, args: { items?: string | null }, ctx: GraphQLContext) =>
         totalsOf(ctx, cartLines(ctx, args.items)),
-      getMenuOrder: (_r, args: { orderId: string }, ctx: GraphQLContext) =>
-        menuOrdersTable(ctx.db).find((o) => o.id === args.orderId) ?? null,
+      getMenuOrder: (_r, args: { orderId: string }, ctx: GraphQLContext) => readableOrder(ctx, args.orderId),
     },
     Mutation: {
       addToMenuCart: (

@@ -13,12 +13,22 @@ export type CollectedHit = {
   label?: string;
   page?: string;
   title?: string;
+  /** The enhanced e-commerce fields of the hit ("pa", "ti", "tr", "pr1id" ...), when it has any. */
+  ecommerce?: Record<string, string>;
   receivedAt: string;
 };
+
+/** Enhanced e-commerce parameters: the action, transaction fields and numbered product fields. */
+const ECOMMERCE_FIELD = /^(pa|ti|ta|tr|tt|ts|tcc|cu|pr\d{1,3}(id|nm|br|ca|va|pr|qt|cc|ps))$/;
 
 export const ANALYTICS_TABLE = 'analytics-hits';
 
 const HIT_TYPES = new Set(['event', 'pageview']);
+
+function ecommerceOf(form: URLSearchParams): Record<string, string> | undefined {
+  const fields = [...form.entries()].filter(([name]) => ECOMMERCE_FIELD.test(name));
+  return fields.length > 0 ? Object.fromEntries(fields) : undefined;
+}
 
 function hitOf(form: URLSearchParams): CollectedHit {
   const field = (name: string) => form.get(name) ?? undefined;
@@ -38,6 +48,7 @@ function hitOf(form: URLSearchParams): CollectedHit {
     label: field('el'),
     page: field('dp'),
     title: field('dt'),
+    ecommerce: ecommerceOf(form),
     receivedAt: new Date().toISOString(),
   };
   return Object.fromEntries(Object.entries(hit).filter(([, v]) => v !== undefined)) as CollectedHit;

@@ -108,7 +108,7 @@ export const MENU_CHECKOUT = gql`
 `;
 export const GET_MENU_ORDER = gql`
   query ($orderId: String!) {
-    getMenuOrder(orderId: $orderId) { ${CART} paymentType priceSubtotal priceTax priceTotal }
+    getMenuOrder(orderId: $orderId) { ${CART} paymentType priceSubtotal priceTax priceTotal status }
   }
 `;
 

@@ -56,9 +56,17 @@ export type Settings = Record<SettingName, string>;
 
 /**
  * Settings whose defaults are built from the ones above, read by the modules that use them
- * (src/shell/shellSettings.ts, src/legal/legalSettings.ts); listed here so the web server hands them to the browser too.
+ * (src/shell/shellSettings.ts, src/legal/legalSettings.ts,
+ * src/checkout/checkoutSettings.ts); listed here so the web server hands them to the browser too.
  */
-export const DERIVED_SETTING_NAMES = ['TAG_MANAGER_ORIGIN', 'ZVB_LOGO_URL', 'LEGAL_ORIGIN'] as const;
+export const DERIVED_SETTING_NAMES = [
+  'TAG_MANAGER_ORIGIN',
+  'ZVB_LOGO_URL',
+  'LEGAL_ORIGIN',
+  'MENU_DEFAULT_LOGO_URL',
+  'PROP_65_WEBSITE',
+  'EMBEDDER_ORIGINS',
+] as const;
 
 /** The environment names (before their prefixes) that the settings read. */
 export const SETTING_ENVIRONMENT_NAMES = Object.keys(SETTING_DEFAULTS) as readonly SettingName[];

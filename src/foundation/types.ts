@@ -195,6 +195,8 @@ export type MenuOrder = {
   priceSubtotal?: number | null;
   priceTax?: number | null;
   priceTotal?: number | null;
+  /** Where the order is ("PLACED", "PREPARING", "DRIVING", "DELIVERED"); `getMenuOrder` only. */
+  status?: string | null;
 };
 
 /** The signed-in user, as the sign-in operations return it; JSON text under the storage key "user". */

@@ -17,12 +17,19 @@ export type AnalyticsOptions = {
   titleCase?: boolean;
 };
 
+/** Further protocol fields of one hit by their parameter names (the enhanced e-commerce "pa", "ti", "pr1id" ...). */
+export type HitFields = Readonly<Record<string, string>>;
+
 export type AnalyticsTracker = {
-  event(event: AnalyticsEvent): void;
+  /** Sends an event; `fields` go with this hit only and never replace the protocol's own fields. */
+  event(event: AnalyticsEvent, fields?: HitFields): void;
   /** Sets fields sent with every later hit; `page` is the current page. */
   set(fields: { page?: string; title?: string }): void;
   pageview(page: string, title?: string): void;
 };
+
+/** Fields the tracker itself writes on every hit or event. */
+const OWN_FIELDS = new Set(['v', 'tid', 'cid', 't', 'ec', 'ea', 'el', 'dp', 'dt']);
 
 const toTitleCase = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase());
 
@@ -51,8 +58,9 @@ export function createTracker(trackingId: string, options: AnalyticsOptions): An
   };
 
   return {
-    event: ({ action, category, label }) =>
+    event: ({ action, category, label }, extra = {}) =>
       send({
+        ...Object.fromEntries(Object.entries(extra).filter(([name]) => !OWN_FIELDS.has(name))),
         t: 'event',
         ec: text(category),
         ea: text(action),

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { loadPelwickApi } from '../api/loadPelwickApi';
+import { log } from '../foundation/log';
+import { useCart } from '../foundation/stores/useCart';
+import { PhoneOrDesktop } from '../storefront/kit/PhoneOrDesktop';
+import type { CheckoutPageProps } from './checkoutPageProps';
+import { CheckoutDesktop } from './CheckoutDesktop';
+import { CheckoutMobile } from './CheckoutMobile';
+
+// The menu's own checkout "/menu/:slug/checkout". It loads the cart once when it mounts (the
+// device's sign-in decides between the server cart and the guest cart); the sections and the
+// totals follow the cart store.
+
+export function CheckoutPage(props: CheckoutPageProps) {
+  useEffect(() => {
+    let mounted = true;
+    loadPelwickApi()
+      .then(({ MenuCartApi }) => MenuCartApi.loadCart())
+      .then((cart) => {
+        if (mounted) useCart.getState().setCart(cart);
+      })
+      .catch((error: unknown) => {
+        // The store keeps what it held.
+        log.warn('[checkout] The cart could not be loaded:', error instanceof Error ? error.message : error);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <PhoneOrDesktop
+      phone={() => <CheckoutMobile menu={props.menu} />}
+      desktop={() => <CheckoutDesktop menu={props.menu} />}
+    />
+  );
+}

@@ -1,0 +1,4 @@
+import { OrderStatusPage } from '../../../../checkout/OrderStatusPage';
+
+export { getOrderStatusPageProps as getServerSideProps } from '../../../../checkout/orderStatusPageProps';
+export default OrderStatusPage;
