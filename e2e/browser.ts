@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
+import { SignJWT } from 'jose';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../sandbox/data/users';
+import { SANDBOX_DEFAULTS } from '../sandbox/settings';
 
 // Debian's chromium (or CHROMIUM_PATH), driven by playwright-core; never a downloaded browser.
 export function chromiumPath(): string {
@@ -100,18 +103,12 @@ export async function fetchMadePerRequest(url: string): Promise<Array<{ [field: 
   );
 }
 
-/**
- * Signs a demo user in on the sandbox's API as the app would (a request token of the app, the
- * e-mail sign-in), and gives the session with the user fields asked for.
- */
-export async function signInOnSandbox(
+/** A request to the sandbox's product API with a request token signed as the app signs one. */
+export async function sandboxGraphQL<T>(
   apiUrl: string,
-  email: string,
-  userFields = 'id name firstName referralCode avatar',
-): Promise<{ token: string; user: { id: string } & Record<string, unknown> }> {
-  const { SignJWT } = await import('jose');
-  const { SANDBOX_DEFAULTS } = await import('../sandbox/settings');
-  const { DEMO_PASSWORD } = await import('../sandbox/data/users');
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<T> {
   const now = Math.floor(Date.now() / 1000);
   const token = await new SignJWT({ aid: SANDBOX_DEFAULTS.appId })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -125,11 +122,28 @@ export async function signInOnSandbox(
       Authorization: `Bearer ${token}`,
       'X-Api-Key': SANDBOX_DEFAULTS.apiKey,
     },
-    body: JSON.stringify({
-      query: `mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { token user { ${userFields} } } }`,
-      variables: { email, password: DEMO_PASSWORD },
-    }),
+    body: JSON.stringify({ query, variables }),
   });
-  const body = (await answer.json()) as { data: { signIn: { token: string; user: { id: string } } } };
-  return body.data.signIn;
+  const body = (await answer.json()) as { data?: T; errors?: { message: string }[] };
+  if (!body.data || body.errors?.length) throw new Error(body.errors?.[0]?.message ?? 'no data');
+  return body.data;
+}
+
+/**
+ * Signs a demo user in on the sandbox's API as the app would (a request token of the app, the
+ * e-mail sign-in), and gives the session with the user fields asked for.
+ */
+export async function signInOnSandbox(
+  apiUrl: string,
+  email: string,
+  userFields = 'id name firstName referralCode avatar',
+): Promise<{ token: string; user: { id: string } & Record<string, unknown> }> {
+  const data = await sandboxGraphQL<{
+    signIn: { token: string; user: { id: string } & Record<string, unknown> };
+  }>(
+    apiUrl,
+    `mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { token user { ${userFields} } } }`,
+    { email, password: DEMO_PASSWORD },
+  );
+  return data.signIn;
 }

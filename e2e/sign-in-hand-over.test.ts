@@ -1,10 +1,8 @@
-import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { SANDBOX_DEFAULTS } from '../sandbox/settings';
 import { DEMO_PASSWORD } from '../sandbox/data/users';
 import { handOverPath } from '../src/account/handOver';
 import type { AuthPayload } from '../src/foundation/types';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, sandboxGraphQL, type Browser, type Page } from './browser';
 
 // The sign-in hand-over in a browser: a hand-over link lands on the rilo menu with the web server's
 // cookies written from the API's answer, and the sign-in page forgets both copies of a sign-in and
@@ -22,27 +20,12 @@ afterAll(() => browser?.close());
 
 /** Signs Mara in on the sandbox's API as the app would, and gives the sign-in. */
 async function signIn(): Promise<AuthPayload> {
-  const now = Math.floor(Date.now() / 1000);
-  const token = await new SignJWT({ aid: SANDBOX_DEFAULTS.appId })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuedAt(now)
-    .setExpirationTime(now + 3600)
-    .sign(new TextEncoder().encode(SANDBOX_DEFAULTS.tokenSecret));
-  const answer = await fetch(`${sandboxUrls.api}/graphql`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'X-Api-Key': SANDBOX_DEFAULTS.apiKey,
-    },
-    body: JSON.stringify({
-      query:
-        'mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { token user { id name email } } }',
-      variables: { email: 'mara@demo.tovrin.test', password: DEMO_PASSWORD },
-    }),
-  });
-  const body = (await answer.json()) as { data: { signIn: AuthPayload } };
-  return body.data.signIn;
+  const data = await sandboxGraphQL<{ signIn: AuthPayload }>(
+    sandboxUrls.api,
+    'mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { token user { id name email } } }',
+    { email: 'mara@demo.tovrin.test', password: DEMO_PASSWORD },
+  );
+  return data.signIn;
 }
 
 const ROADS = [

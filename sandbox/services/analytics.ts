@@ -74,3 +74,13 @@ export const analytics: ServiceDefinition = {
     };
   },
 };
+
+/** The hits the collector at `collectorUrl` holds, once it holds at least `count` (tests' reading side). */
+export async function collectedHits(collectorUrl: string, count: number): Promise<CollectedHit[]> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const { events } = (await (await fetch(`${collectorUrl}/events`)).json()) as { events: CollectedHit[] };
+    if (events.length >= count) return events;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`the collector did not receive ${count} hits`);
+}

@@ -22,9 +22,10 @@ import { alert } from '../platform/alert';
 import { isNative } from '../platform/detect';
 import { useCorvane } from '../runtime/useCorvane';
 import { useViewPlace } from '../storefront/kit/PhoneOrDesktop';
-import { accentColorOf, dividerColorOf } from '../storefront/kit/menuLooks';
+import { accentColorOf } from '../storefront/kit/menuLooks';
 import { formatMoney } from '../storefront/kit/money';
 import { cachedStyles } from '../storefront/kit/styleCache';
+import { CheckoutDivider } from './CheckoutDivider';
 import { CARD_FEE_CENTS, CARD_FEE_TEXT, menuLogoOf } from './checkoutLooks';
 import { postOrderToEmbedder } from './embedMessage';
 import { placeOrder } from './placeOrder';
@@ -61,13 +62,6 @@ const textStyle = cachedStyles((isDarkMode: boolean, size: number, weight: numbe
 const secondaryStyle = cachedStyles((isDarkMode: boolean) => ({
   fontSize: 13,
   color: isDarkMode ? textDarkModeSecondary : 'rgba(0,0,0,.54)',
-}));
-const dividerStyle = cachedStyles((isDarkMode: boolean) => ({
-  height: 1,
-  width: '100%',
-  marginTop: 12,
-  marginBottom: 12,
-  backgroundColor: dividerColorOf(isDarkMode),
 }));
 const amountRowStyle = css({
   flexDirection: 'row',
@@ -240,7 +234,7 @@ function CheckoutInfoBox({ menu, context, twin }: CheckoutInfoProps & { twin: Tw
           <Text {...secondaryStyle(isDarkMode)}>Est. delivery | 30 - 80 min</Text>
         </View>
       </View>
-      <View {...dividerStyle(isDarkMode)} />
+      <CheckoutDivider />
       <AmountRow
         label={t('Subtotal')}
         amount={amounts.subtotal}
@@ -270,7 +264,7 @@ function CheckoutInfoBox({ menu, context, twin }: CheckoutInfoProps & { twin: Tw
         </Pressable>
       )}
 
-      <View {...dividerStyle(isDarkMode)} />
+      <CheckoutDivider />
       <AmountRow
         label={t('ORDER TOTAL')}
         amount={amounts.total}

@@ -5,8 +5,8 @@ import { useSafeArea } from '../foundation/layout/useSafeArea';
 import { textDarkModePrimary, textDarkModeSecondary, textPrimaryDark } from '../foundation/palette';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import { isNative } from '../platform/detect';
-import { dividerColorOf } from '../storefront/kit/menuLooks';
 import { cachedStyles } from '../storefront/kit/styleCache';
+import { CheckoutDivider } from './CheckoutDivider';
 import { menuLogoOf } from './checkoutLooks';
 import { linePriceText, receiptMoney, unitCountOf } from './orderReceiptLines';
 import type { OrderBlockProps } from './TrackProgress';
@@ -53,13 +53,6 @@ const mutedStyle = cachedStyles((isDarkMode: boolean, weight: number) => ({
   fontWeight: weight,
   color: isDarkMode ? textDarkModeSecondary : 'rgb(158, 158, 158)',
 }));
-const dividerStyle = cachedStyles((isDarkMode: boolean) => ({
-  width: '100%',
-  height: 1,
-  marginTop: 16,
-  marginBottom: 16,
-  backgroundColor: dividerColorOf(isDarkMode),
-}));
 const rowStyle = css({
   flexDirection: 'row',
   alignItems: 'center',
@@ -95,7 +88,7 @@ export function OrderReceipt({ isMobile, menu, order }: OrderBlockProps) {
           <Text {...mutedStyle(isDarkMode, 400)}>CA, USA</Text>
         </View>
       </View>
-      <View {...dividerStyle(isDarkMode)} />
+      <CheckoutDivider />
       <View {...rowStyle}>
         <Text testID="order-receipt-count" {...text(15, 700)}>{`(${unitCountOf(order)}) Items`}</Text>
         <Text testID="order-receipt-id" {...mutedStyle(isDarkMode, 700)}>{`ORDER: ${order.id}`}</Text>
@@ -112,7 +105,7 @@ export function OrderReceipt({ isMobile, menu, order }: OrderBlockProps) {
           </Text>
         </View>
       ))}
-      <View {...dividerStyle(isDarkMode)} />
+      <CheckoutDivider />
       <MoneyRow
         label="Subtotal:"
         amount={money.subtotal}

@@ -8,8 +8,8 @@ import { useDarkMode } from '../foundation/stores/useDarkMode';
 import type { Menu, MenuOrder } from '../foundation/types';
 import { useCorvane } from '../runtime/useCorvane';
 import { isInPage } from '../shell/isInPage';
-import { dividerColorOf } from '../storefront/kit/menuLooks';
 import { cachedStyles } from '../storefront/kit/styleCache';
+import { CheckoutDivider } from './CheckoutDivider';
 import { currentStepOf, ORDER_STEPS, stepStates, type StepState } from './orderSteps';
 
 // The thanks, the order number with the delivery estimate, and the order's four steps: the steps
@@ -41,13 +41,6 @@ const thanksStyle = cachedStyles((family: string) => ({
   marginBottom: 8,
 }));
 const lineStyle = css({ fontSize: 14, color: textPrimaryDark });
-const dividerStyle = cachedStyles((isDarkMode: boolean) => ({
-  width: '100%',
-  height: 1,
-  marginTop: 16,
-  marginBottom: 16,
-  backgroundColor: dividerColorOf(isDarkMode),
-}));
 const statusStyle = css({ fontSize: 16, fontWeight: 700, color: textPrimaryDark, marginBottom: 12 });
 const stepRowStyle = css({ flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' });
 const indicatorColumnStyle = css({ width: 32, alignItems: 'center', marginRight: 12 });
@@ -121,7 +114,7 @@ export function TrackProgress({ isMobile, menu, order }: OrderBlockProps) {
         <Text testID="order-number-line" {...lineStyle}>
           {`Order #: ${order.id} | Est. Delivery time 30 - 80 min`}
         </Text>
-        <View {...dividerStyle(isDarkMode)} />
+        <CheckoutDivider />
         <Text {...statusStyle}>Status</Text>
         {ORDER_STEPS.map(({ step, sentence }, index) => (
           <View key={step} testID={`order-step-${step}`} {...stepRowStyle}>

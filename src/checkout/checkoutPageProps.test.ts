@@ -43,7 +43,7 @@ describe('the checkout loader', () => {
     ]);
   });
 
-  it.each([{ slug: 'nowhere' }, {}])('answers not found for %j', async (params) => {
+  it.each<Record<string, string>>([{ slug: 'nowhere' }, {}])('answers not found for %j', async (params) => {
     expect(await loader.getCheckoutPageProps({ locale: 'en', params })).toEqual({ notFound: true });
   });
 });

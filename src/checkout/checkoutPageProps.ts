@@ -1,22 +1,14 @@
 import { StoreFeedsApi } from '../api/PelwickApi';
 import { serverSideTranslations } from '../foundation/i18n/serverSideTranslations';
-import type { Namespace } from '../foundation/i18n/localeNames';
+import { NAMESPACES, type Namespace } from '../foundation/i18n/localeNames';
 import type { Menu, NavigationProps } from '../foundation/types';
 import type { PropsContext, PropsResult } from '../runtime/types';
 
 // Props of the menu's own checkout "/menu/:slug/checkout": the menu, a frame without bars at full
 // width, and the texts of the storefront and the checkout.
 
-/** The namespaces the checkout asks for: the storefront's and its own. */
-export const CHECKOUT_NAMESPACES: readonly Namespace[] = [
-  'categories',
-  'checkout',
-  'filters',
-  'general-product-feed',
-  'hamburger-menu',
-  'product-feed',
-  'top-bar',
-];
+/** The checkout asks for every namespace: the storefront's and its own. */
+export const CHECKOUT_NAMESPACES: readonly Namespace[] = NAMESPACES;
 
 export type CheckoutPageProps = {
   menu: Menu;

@@ -6,16 +6,9 @@ import {
   FIELDS_MESSAGE,
   REQUIRED_FIELDS,
 } from './checkoutValidation';
+import { FILLED_FORM } from './testing';
 
-const FILLED = {
-  firstName: 'Jun',
-  lastName: 'Park',
-  birthdate: '04/15/1990',
-  phone: '5550100002',
-  email: 'jun@demo.tovrin.test',
-  governmentId: 'https://files.example.test/user-licenses/id.png',
-  deliveryAddressId: 'ChIJ-test-place',
-};
+const FILLED = FILLED_FORM;
 
 describe('the birthdate as the order carries it', () => {
   it.each([

@@ -1,37 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../foundation/log';
 import type { CheckoutInfoStore } from '../foundation/stores/useCheckoutInfo';
-import type { LocalCart, MenuOrder } from '../foundation/types';
+import type { MenuOrder } from '../foundation/types';
 import { BIRTHDATE_MESSAGE, FIELDS_MESSAGE } from './checkoutValidation';
 import { ORDER_FAILED_MESSAGE, placeOrder, type PlaceOrderSteps } from './placeOrder';
+import { cartLineOf, FILLED_FORM, guestCartOf } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 
-const FORM = {
-  firstName: 'Jun',
-  lastName: 'Park',
-  birthdate: '04/15/1990',
-  phone: '5550100002',
-  email: 'jun@demo.tovrin.test',
-  governmentId: 'https://files.example.test/user-licenses/id.png',
-  deliveryAddress: null,
-  deliveryAddressId: 'ChIJ-test-place',
-  paymentType: 'cash',
-} as unknown as CheckoutInfoStore;
-
-const CART: LocalCart = {
-  id: null,
-  createdAt: '2026-01-01T00:00:00.000Z',
-  address: null,
-  items: [
-    {
-      id: '0_p1',
-      quantity: 2,
-      price: { id: 'p1-1', amount: 1250, breakType: 'OneGramUnit', currencyCode: 'USD' },
-      product: { id: 'p1', slug: 'p1', title: 'P1' },
-    },
-  ],
-};
+const FORM = { ...FILLED_FORM, deliveryAddress: null, paymentType: 'cash' } as CheckoutInfoStore;
+const CART = guestCartOf(cartLineOf('0_p1', 1250, 2));
 const ORDER: MenuOrder = { id: 'order_AbC123xyz-_9', items: CART.items };
 
 /** Steps that record what happened, in order; `change` replaces some. */

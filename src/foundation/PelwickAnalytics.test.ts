@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { analytics, type CollectedHit } from '../../sandbox/services/analytics';
+import { analytics, collectedHits } from '../../sandbox/services/analytics';
 import { freePort } from '../../scripts/stack';
 
 // The analytics client sends its hits to the sandbox's collector, where the test reads them back.
@@ -22,16 +22,7 @@ async function loadClient(origin: string) {
   return (await import('./PelwickAnalytics')).PelwickAnalytics;
 }
 
-async function collected(count: number): Promise<CollectedHit[]> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const { events } = (await (await fetch(`${sandbox.urls.analytics}/events`)).json()) as {
-      events: CollectedHit[];
-    };
-    if (events.length >= count) return events;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error(`the collector did not receive ${count} hits`);
-}
+const collected = (count: number) => collectedHits(sandbox.urls.analytics, count);
 
 describe('PelwickAnalytics', () => {
   it('delivers an event to the collector unchanged, letter case included', async () => {

@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launch, resetSandbox, sandboxGraphQL, type Browser, type Page } from './browser';
+
+// The menu's own checkout and the order status page in a browser against the sandbox: in the phone
+// preview on the rilo menu, in the web build's desktop layout on the canyon-leaf menu (the desktop
+// web build shows rilo's own landing in place of its storefront). A guest cart is stored on the
+// device; its totals are the sandbox's.
+
+const webUrl = inject('webUrl');
+const sandboxUrls = inject('sandboxUrls');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+/** A guest cart line of a product's second price break. */
+const lineOf = (menu: string, product: string, amount: number) => ({
+  id: `0_${menu}-prod-${product}`,
+  quantity: 1,
+  price: { id: `${menu}-prod-${product}-price-2`, amount, breakType: 'TwoGramUnits', currencyCode: 'USD' },
+  product: { id: `${menu}-prod-${product}`, slug: product, title: product },
+});
+
+const ROADS = [
+  {
+    road: 'the phone preview',
+    addressOf: (path: string) => `/preview/app?path=${encodeURIComponent(path)}`,
+    width: 390,
+    menu: 'rilo',
+    // A quarter of Cotton Candy Kush at rilo's 25 % tax.
+    line: lineOf('rilo', 'cotton-candy-kush', 8325),
+    totals: { subtotal: '$83.25', taxes: '$20.81', total: '$104.06' },
+  },
+  {
+    road: 'the web build',
+    addressOf: (path: string) => path,
+    width: 1280,
+    menu: 'canyon-leaf',
+    // Two grams of Canyon Kush at canyon-leaf's 22.75 % tax.
+    line: lineOf('canyon-leaf', 'canyon-kush', 7030),
+    totals: { subtotal: '$70.30', taxes: '$15.99', total: '$86.29' },
+  },
+] as const;
+
+/** A new page at `address` with that guest cart stored (reset the sandbox before). */
+async function open(address: string, width: number, cartLines: readonly object[] = []) {
+  const page = await browser.newPage({ viewport: { width, height: 900 } });
+  const errors: string[] = [];
+  const dialogs: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.addInitScript(
+    (cart) => localStorage.setItem('cart', cart),
+    JSON.stringify({ id: null, createdAt: '2026-01-01T00:00:00.000Z', address: null, items: cartLines }),
+  );
+  await page.goto(`${webUrl}${address}`);
+  return { page, errors, dialogs };
+}
+
+const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
+
+/** Places a guest order of one line through the sandbox's API, as the checkout sends it. */
+async function placeGuestOrder(menuId: string, line: object): Promise<string> {
+  const data = await sandboxGraphQL<{ menuCheckout: { id: string } }>(
+    sandboxUrls.api,
+    `mutation ($menuId: String!, $items: String) {
+      menuCheckout(menuId: $menuId, items: $items, firstName: "Jun", lastName: "Park", email: "jun@demo.tovrin.test",
+        phone: "5550100002", birthdate: "640137600000", governmentId: "https://files/id.png", deliveryAddressId: "place-1") { id }
+    }`,
+    { menuId, items: JSON.stringify([line]) },
+  );
+  return data.menuCheckout.id;
+}
+
+describe.each(ROADS)('the checkout in $road', ({ addressOf, width, menu, line, totals }) => {
+  it("shows the cart's totals from the sandbox; the box's controls each do their part", async () => {
+    await resetSandbox(sandboxUrls.status);
+    const { page, errors, dialogs } = await open(addressOf(`/menu/${menu}/checkout`), width, [line]);
+    try {
+      await testId(page, 'checkout-header').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'checkout-title').textContent()).toBe('Checkout');
+      await expect
+        .poll(() => testId(page, 'checkout-total').textContent(), { timeout: 15_000 })
+        .toBe(totals.total);
+      expect(await testId(page, 'checkout-subtotal').textContent()).toBe(totals.subtotal);
+      expect(await testId(page, 'checkout-taxes').textContent()).toBe(totals.taxes);
+      expect(await testId(page, 'prop-65-warning').count()).toBe(1);
+
+      await testId(page, 'checkout-promo-add').click();
+      await testId(page, 'checkout-promo-field').locator('input').fill('FREE420');
+      await testId(page, 'checkout-promo-apply').click();
+      await page.getByText('Sorry, this promo code is invalid!').first().waitFor();
+      await testId(page, 'checkout-promo-add').waitFor();
+      expect(await testId(page, 'checkout-total').textContent()).toBe(totals.total);
+
+      await testId(page, 'checkout-terms').click();
+      await testId(page, 'legal-overlay').waitFor();
+      await testId(page, 'legal-overlay').getByRole('button', { name: 'Close' }).click();
+      await testId(page, 'legal-overlay').waitFor({ state: 'detached' });
+
+      // Nothing filled in yet: the birthdate is asked for and nothing is sent.
+      await expect.poll(() => testId(page, 'checkout-place-order').textContent()).toBe('PLACE ORDER');
+      await testId(page, 'checkout-place-order').click();
+      await expect.poll(() => dialogs).toEqual(['Please enter a valid birthdate (Format: MM/dd/yyyy)']);
+      expect(await testId(page, 'checkout-place-order').textContent()).toBe('PLACE ORDER');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe.each(ROADS)('the order status page in $road', ({ addressOf, width, menu, line, totals }) => {
+  it("shows a guest order's progress, lines and totals", async () => {
+    await resetSandbox(sandboxUrls.status);
+    const orderId = await placeGuestOrder(`menu-${menu}`, line);
+    const { page, errors } = await open(addressOf(`/menu/${menu}/orders/${orderId}`), width);
+    try {
+      await testId(page, 'order-receipt').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'order-number-line').textContent()).toBe(
+        `Order #: ${orderId} | Est. Delivery time 30 - 80 min`,
+      );
+      expect(await testId(page, 'order-receipt-count').textContent()).toBe('(1) Items');
+      expect(await testId(page, 'order-receipt-line-price').allTextContents()).toEqual([totals.subtotal]);
+      expect(await testId(page, 'order-receipt-subtotal').textContent()).toBe(totals.subtotal);
+      expect(await testId(page, 'order-receipt-taxes').textContent()).toBe(totals.taxes);
+      // The checkout sends no payment type: no fee row.
+      expect(await testId(page, 'order-receipt-fee').count()).toBe(0);
+      expect(await testId(page, 'order-receipt-total').textContent()).toBe(totals.total);
+      // Just placed: the first step is current and nothing is checked yet.
+      expect(await testId(page, 'order-step-current').count()).toBe(1);
+      expect(await testId(page, 'order-step-done').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('answers an unknown order with the not-found page', async () => {
+    await resetSandbox(sandboxUrls.status);
+    const { page } = await open(addressOf(`/menu/${menu}/orders/order_nope`), width);
+    try {
+      await page.getByText('This page could not be found.').first().waitFor({ timeout: 30_000 });
+    } finally {
+      await page.close();
+    }
+  });
+});
