@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../foundation/log';
-import type { CheckoutInfoStore } from '../foundation/stores/useCheckoutInfo';
+import { useCheckoutInfo, type CheckoutInfoStore } from '../foundation/stores/useCheckoutInfo';
 import type { MenuOrder } from '../foundation/types';
 import { BIRTHDATE_MESSAGE, FIELDS_MESSAGE } from './checkoutValidation';
 import { ORDER_FAILED_MESSAGE, placeOrder, type PlaceOrderSteps } from './placeOrder';
@@ -8,7 +8,7 @@ import { cartLineOf, FILLED_FORM, guestCartOf } from './testing';
 
 afterEach(() => vi.restoreAllMocks());
 
-const FORM = { ...FILLED_FORM, deliveryAddress: null, paymentType: 'cash' } as CheckoutInfoStore;
+const FORM = { ...useCheckoutInfo.getInitialState(), ...FILLED_FORM };
 const CART = guestCartOf(cartLineOf('0_p1', 1250, 2));
 const ORDER: MenuOrder = { id: 'order_AbC123xyz-_9', items: CART.items };
 
@@ -74,9 +74,20 @@ describe('placing an order', () => {
       email: 'jun@demo.tovrin.test',
       governmentId: 'https://files.example.test/user-licenses/id.png',
       deliveryAddressId: 'ChIJ-test-place',
+      paymentType: 'cash',
     });
     await placeOrder(stepsOf({ checkout, affiliate: () => 'aff-7' }).steps);
     expect(checkout).toHaveBeenLastCalledWith(expect.objectContaining({ affiliate: 'aff-7' }));
+  });
+
+  it("sends the form's payment type, apartment and instructions with the order", async () => {
+    const checkout = vi.fn(async () => ORDER);
+    const info = () =>
+      ({ ...FORM, paymentType: 'card', apartment: '4B', specialInstructions: 'Ring twice' }) as const;
+    await placeOrder(stepsOf({ checkout, info }).steps);
+    expect(checkout).toHaveBeenCalledWith(
+      expect.objectContaining({ paymentType: 'card', apartment: '4B', specialInstructions: 'Ring twice' }),
+    );
   });
 
   it.each([

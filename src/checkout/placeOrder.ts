@@ -5,6 +5,7 @@ import type { CartStoreValue } from '../foundation/stores/useCart';
 import type { CheckoutInfoStore } from '../foundation/stores/useCheckoutInfo';
 import type { Menu, MenuOrder } from '../foundation/types';
 import { checkCheckoutFields } from './checkoutValidation';
+import { orderExtras } from './kit/orderExtras';
 
 // PLACE ORDER: check the form, wait, place the order, open the share-page overlay, wait, tell an
 // embedding page, record the purchase, empty the cart and go to the order's status page. Every
@@ -70,6 +71,7 @@ export async function placeOrder(steps: PlaceOrderSteps): Promise<PlaceOrderOutc
       governmentId: info.governmentId ?? undefined,
       deliveryAddressId: info.deliveryAddressId ?? undefined,
       ...(affiliate !== undefined && { affiliate }),
+      ...orderExtras(info),
     });
     if (!order?.id) throw new Error('The API answered no order');
   } catch (error) {
