@@ -1,8 +1,10 @@
 import { View } from 'react-native';
 import { css } from '../foundation/css';
 import type { Menu } from '../foundation/types';
-import { CheckoutDivider } from './CheckoutDivider';
+import { CheckoutDivider } from './kit/CheckoutDivider';
 import { CheckoutFormsHeader } from './CheckoutFormsHeader';
+import { CheckoutFormsMedical } from './CheckoutFormsMedical';
+import { CheckoutFormsPayment } from './CheckoutFormsPayment';
 
 // The checkout's column of sections, in their fixed order: the header, the customer, a divider, the
 // delivery, the payment, the medical card, a divider and the order summary.
@@ -15,6 +17,8 @@ export function CheckoutForms({ isMobile, menu }: CheckoutFormsProps) {
     <View testID="checkout-forms" {...columnStyle}>
       <CheckoutFormsHeader isMobile={isMobile} menu={menu} />
       <CheckoutDivider />
+      <CheckoutFormsPayment isMobile={isMobile} menu={menu} />
+      <CheckoutFormsMedical isMobile={isMobile} />
       <CheckoutDivider />
     </View>
   );

@@ -6,8 +6,8 @@ import { textDarkModePrimary, textDarkModeSecondary, textPrimaryDark } from '../
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import { isNative } from '../platform/detect';
 import { cachedStyles } from '../storefront/kit/styleCache';
-import { CheckoutDivider } from './CheckoutDivider';
-import { menuLogoOf } from './checkoutLooks';
+import { CheckoutDivider } from './kit/CheckoutDivider';
+import { menuLogoOf } from './kit/receiptLooks';
 import { linePriceText, receiptMoney, unitCountOf } from './orderReceiptLines';
 import type { OrderBlockProps } from './TrackProgress';
 

@@ -9,7 +9,7 @@ import type { Menu, MenuOrder } from '../foundation/types';
 import { useCorvane } from '../runtime/useCorvane';
 import { isInPage } from '../shell/isInPage';
 import { cachedStyles } from '../storefront/kit/styleCache';
-import { CheckoutDivider } from './CheckoutDivider';
+import { CheckoutDivider } from './kit/CheckoutDivider';
 import { currentStepOf, ORDER_STEPS, stepStates, type StepState } from './orderSteps';
 
 // The thanks, the order number with the delivery estimate, and the order's four steps: the steps

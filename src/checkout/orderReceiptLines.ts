@@ -1,6 +1,6 @@
 import type { MenuOrder } from '../foundation/types';
 import { formatMoney } from '../storefront/kit/money';
-import { CARD_FEE_CENTS, CARD_FEE_TEXT } from './checkoutLooks';
+import { CARD_FEE_CENTS, CARD_FEE_TEXT } from './kit/receiptLooks';
 
 // The money of a receipt: the unit count, each line's price and the fee rule of the payment type.
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { useDarkMode } from '../foundation/stores/useDarkMode';
-import { dividerColorOf } from '../storefront/kit/menuLooks';
-import { cachedStyles } from '../storefront/kit/styleCache';
+import { useDarkMode } from '../../foundation/stores/useDarkMode';
+import { dividerColorOf } from '../../storefront/kit/menuLooks';
+import { cachedStyles } from '../../storefront/kit/styleCache';
 
 // The thin line across the checkout's column, its totals box and the order status blocks.
 

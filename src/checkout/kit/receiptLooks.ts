@@ -1,5 +1,5 @@
-import type { Menu } from '../foundation/types';
-import { MENU_DEFAULT_LOGO_URL } from './checkoutSettings';
+import type { Menu } from '../../foundation/types';
+import { MENU_DEFAULT_LOGO_URL } from '../checkoutSettings';
 
 // What the checkout's totals box and the order receipt share: the card fee and the menu's logo.
 
