@@ -21,6 +21,9 @@ describe('first-load JS of every page', () => {
     // The map library loads when the map is drawn.
     ['/menu/canyon-leaf/info', 'desktop', 200],
     ['/rilo/out-of-bounds', 'phone', 200],
+    ['/menu/canyon-leaf/checkout', 'phone', 200],
+    ['/menu/canyon-leaf/checkout', 'desktop', 200],
+    ['/menu/rilo/orders/order-demo-guest', 'phone', 200],
     ['/no-such-page', 'phone', 404],
   ])('%s on a %s stays within 250 KB gzip', async (path, device, status) => {
     const page = await firstLoad(webUrl, path, USER_AGENTS[device]);

@@ -27,11 +27,8 @@ import { formatMoney } from '../storefront/kit/money';
 import { cachedStyles } from '../storefront/kit/styleCache';
 import { CheckoutDivider } from './kit/CheckoutDivider';
 import { CARD_FEE_CENTS, CARD_FEE_TEXT, menuLogoOf } from './kit/receiptLooks';
-import { postOrderToEmbedder } from './embedMessage';
-import { placeOrder } from './placeOrder';
 import { PlaceOrderWaitContext } from './placeOrderTiming';
 import { Prop65Warning } from './Prop65Warning';
-import { purchaseEventOf, recordPurchase } from './purchaseEvent';
 import { useCartTotals } from './useCartTotals';
 
 // The totals box of the checkout with PLACE ORDER: the menu, the API's subtotal and taxes, the card
@@ -174,7 +171,14 @@ function CheckoutInfoBox({ menu, context, twin }: CheckoutInfoProps & { twin: Tw
     running.current = true;
     setPlacing(true);
     try {
-      const { MenuCartApi } = await loadPelwickApi();
+      // What a press needs (the checks, the date parser, analytics) loads with the first press.
+      const [{ MenuCartApi }, { placeOrder }, { purchaseEventOf, recordPurchase }, { postOrderToEmbedder }] =
+        await Promise.all([
+          loadPelwickApi(),
+          import('./placeOrder'),
+          import('./purchaseEvent'),
+          import('./embedMessage'),
+        ]);
       await placeOrder({
         menu,
         info: () => useCheckoutInfo.getState(),

@@ -60,8 +60,8 @@ describe('the checkout page', () => {
     setPlatformKindForTests(platform);
     draw(tree);
     await waitFor(() => expect(useCart.getState().cart).toEqual(GUEST_CART));
-    const layouts = ['checkout-mobile', 'checkout-desktop'].filter((id) => screen.queryByTestId(id));
-    expect(layouts).toEqual(shown);
+    const layouts = () => ['checkout-mobile', 'checkout-desktop'].filter((id) => screen.queryByTestId(id));
+    await waitFor(() => expect(layouts()).toEqual(shown));
     // The desktop layout's own Prop 65 warning, or the phone box's.
     expect(screen.getAllByTestId('prop-65-warning')).toHaveLength(1);
   });

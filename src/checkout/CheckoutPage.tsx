@@ -1,15 +1,12 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { loadPelwickApi } from '../api/loadPelwickApi';
 import { log } from '../foundation/log';
 import { useCart } from '../foundation/stores/useCart';
-import { PhoneOrDesktop } from '../storefront/kit/PhoneOrDesktop';
 import type { CheckoutPageProps } from './checkoutPageProps';
-import { CheckoutDesktop } from './CheckoutDesktop';
-import { CheckoutMobile } from './CheckoutMobile';
 
-// The menu's own checkout "/menu/:slug/checkout". It loads the cart once when it mounts (the
-// device's sign-in decides between the server cart and the guest cart); the sections and the
-// totals follow the cart store.
+// The layouts, with the sections and the totals box, load with the page's first drawing: the shell
+// every page loads leaves no room for them within the page's first-load budget.
+const CheckoutLayouts = lazy(() => import('./CheckoutLayouts').then((m) => ({ default: m.CheckoutLayouts })));
 
 export function CheckoutPage(props: CheckoutPageProps) {
   useEffect(() => {
@@ -29,9 +26,8 @@ export function CheckoutPage(props: CheckoutPageProps) {
   }, []);
 
   return (
-    <PhoneOrDesktop
-      phone={() => <CheckoutMobile menu={props.menu} />}
-      desktop={() => <CheckoutDesktop menu={props.menu} />}
-    />
+    <Suspense fallback={null}>
+      <CheckoutLayouts menu={props.menu} />
+    </Suspense>
   );
 }
