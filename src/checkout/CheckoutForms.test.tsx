@@ -16,6 +16,8 @@ const probe = vi.hoisted(
 );
 vi.mock('./CheckoutFormsPayment', () => ({ CheckoutFormsPayment: probe('payment') }));
 vi.mock('./CheckoutFormsMedical', () => ({ CheckoutFormsMedical: probe('medical') }));
+vi.mock('./CheckoutFormsType', () => ({ CheckoutFormsType: probe('delivery') }));
+vi.mock('./CheckoutFormsSummary', () => ({ CheckoutFormsSummary: probe('summary') }));
 
 describe('the checkout column', () => {
   it.each([true, false])(
@@ -33,11 +35,15 @@ describe('the checkout column', () => {
         'checkout-divider',
         'section',
         'section',
+        'section',
         'checkout-divider',
+        'section',
       ]);
       expect(screen.getAllByTestId('section').map((section) => section.textContent)).toEqual([
+        `delivery ${isMobile} zvb`,
         `payment ${isMobile} zvb`,
         `medical ${isMobile} no menu`,
+        `summary ${isMobile} zvb`,
       ]);
     },
   );

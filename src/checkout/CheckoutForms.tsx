@@ -5,6 +5,8 @@ import { CheckoutDivider } from './kit/CheckoutDivider';
 import { CheckoutFormsHeader } from './CheckoutFormsHeader';
 import { CheckoutFormsMedical } from './CheckoutFormsMedical';
 import { CheckoutFormsPayment } from './CheckoutFormsPayment';
+import { CheckoutFormsSummary } from './CheckoutFormsSummary';
+import { CheckoutFormsType } from './CheckoutFormsType';
 
 // The checkout's column of sections, in their fixed order: the header, the customer, a divider, the
 // delivery, the payment, the medical card, a divider and the order summary.
@@ -17,9 +19,11 @@ export function CheckoutForms({ isMobile, menu }: CheckoutFormsProps) {
     <View testID="checkout-forms" {...columnStyle}>
       <CheckoutFormsHeader isMobile={isMobile} menu={menu} />
       <CheckoutDivider />
+      <CheckoutFormsType isMobile={isMobile} menu={menu} />
       <CheckoutFormsPayment isMobile={isMobile} menu={menu} />
       <CheckoutFormsMedical isMobile={isMobile} />
       <CheckoutDivider />
+      <CheckoutFormsSummary isMobile={isMobile} menu={menu} />
     </View>
   );
 }
