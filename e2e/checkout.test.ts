@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { CANYON_LEAF_ZIPS, RILO_ZIPS } from '../sandbox/data/storefronts/menus';
 import { launch, resetSandbox, sandboxGraphQL, type Browser, type Page } from './browser';
 
 // The menu's own checkout and the order status page in a browser against the sandbox: in the phone
@@ -29,6 +31,7 @@ const ROADS = [
     addressOf: (path: string) => `/preview/app?path=${encodeURIComponent(path)}`,
     width: 390,
     menu: 'rilo',
+    zip: RILO_ZIPS[0],
     // A quarter of Cotton Candy Kush at rilo's 25 % tax.
     line: lineOf('rilo', 'cotton-candy-kush', 8325),
     totals: { subtotal: '$83.25', taxes: '$20.81', total: '$104.06' },
@@ -38,6 +41,7 @@ const ROADS = [
     addressOf: (path: string) => path,
     width: 1280,
     menu: 'canyon-leaf',
+    zip: CANYON_LEAF_ZIPS[0],
     // Two grams of Canyon Kush at canyon-leaf's 22.75 % tax.
     line: lineOf('canyon-leaf', 'canyon-kush', 7030),
     totals: { subtotal: '$70.30', taxes: '$15.99', total: '$86.29' },
@@ -45,7 +49,23 @@ const ROADS = [
 ] as const;
 
 /** A new page at `address` with that guest cart stored (reset the sandbox before). */
-async function open(address: string, width: number, cartLines: readonly object[] = []) {
+const ID_PHOTO = fileURLToPath(new URL('./fixtures/id-photo.png', import.meta.url));
+
+/** A delivery place the menu serves, as the landing stores it. */
+const placeIn = (zip: string) => ({
+  place_id: `place-${zip}`,
+  formatted_address: `100 Main St, Los Angeles, CA ${zip}, USA`,
+  name: '100 Main St',
+  geometry: { location: { lat: 34.05, lng: -118.24 } },
+  address_components: [{ long_name: zip, short_name: zip, types: ['postal_code'] }],
+});
+
+async function open(
+  address: string,
+  width: number,
+  cartLines: readonly object[] = [],
+  place: object | null = null,
+) {
   const page = await browser.newPage({ viewport: { width, height: 900 } });
   const errors: string[] = [];
   const dialogs: string[] = [];
@@ -55,8 +75,17 @@ async function open(address: string, width: number, cartLines: readonly object[]
     void dialog.dismiss();
   });
   await page.addInitScript(
-    (cart) => localStorage.setItem('cart', cart),
-    JSON.stringify({ id: null, createdAt: '2026-01-01T00:00:00.000Z', address: null, items: cartLines }),
+    ([cart, stored]) => {
+      // Only on the first load: the app's own writes (the emptied cart) stand on later loads.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('cart', cart);
+      if (stored) localStorage.setItem('place', stored);
+    },
+    [
+      JSON.stringify({ id: null, createdAt: '2026-01-01T00:00:00.000Z', address: null, items: cartLines }),
+      place ? JSON.stringify(place) : '',
+    ] as const,
   );
   await page.goto(`${webUrl}${address}`);
   return { page, errors, dialogs };
@@ -108,6 +137,48 @@ describe.each(ROADS)('the checkout in $road', ({ addressOf, width, menu, line, t
       await testId(page, 'checkout-place-order').click();
       await expect.poll(() => dialogs).toEqual(['Please enter a valid birthdate (Format: MM/dd/yyyy)']);
       expect(await testId(page, 'checkout-place-order').textContent()).toBe('PLACE ORDER');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe.each(ROADS)('placing an order in $road', ({ addressOf, width, menu, zip, line, totals }) => {
+  it('fills the form, uploads the ID photo, places the order and lands on its status page', async () => {
+    await resetSandbox(sandboxUrls.status);
+    const { page, errors, dialogs } = await open(
+      addressOf(`/menu/${menu}/checkout`),
+      width,
+      [line],
+      placeIn(zip),
+    );
+    try {
+      await testId(page, 'checkout-customer').waitFor({ timeout: 30_000 });
+      await expect
+        .poll(() => testId(page, 'checkout-total').textContent(), { timeout: 15_000 })
+        .toBe(totals.total);
+      await testId(page, 'customer-firstName').fill('Jun');
+      await testId(page, 'customer-lastName').fill('Park');
+      await testId(page, 'customer-phone').fill('5550100002');
+      await testId(page, 'customer-birthdate').pressSequentially('04151990');
+      await testId(page, 'customer-email').fill('jun@demo.tovrin.test');
+      const chooser = page.waitForEvent('filechooser');
+      await testId(page, 'customer-id-upload').getByText('Upload a file').click();
+      await (await chooser).setFiles(ID_PHOTO);
+      await testId(page, 'customer-id-success').waitFor({ timeout: 15_000 });
+
+      await testId(page, 'checkout-place-order').click();
+      await expect.poll(() => testId(page, 'checkout-place-order').textContent()).toBe('Placing order...');
+      // The two waits around the order request: 2 s before it and 5 s after it.
+      await testId(page, 'order-receipt').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'order-receipt-count').textContent()).toBe('(1) Items');
+      expect(await testId(page, 'order-receipt-subtotal').textContent()).toBe(totals.subtotal);
+      expect(await testId(page, 'order-receipt-taxes').textContent()).toBe(totals.taxes);
+      expect(await testId(page, 'order-receipt-total').textContent()).toBe(totals.total);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '{"items":[]}'));
+      expect(stored.items).toEqual([]);
+      expect(dialogs).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await page.close();
