@@ -14,6 +14,7 @@ const probe = vi.hoisted(
       );
     },
 );
+vi.mock('./CheckoutFormsCustomer', () => ({ CheckoutFormsCustomer: probe('customer') }));
 vi.mock('./CheckoutFormsPayment', () => ({ CheckoutFormsPayment: probe('payment') }));
 vi.mock('./CheckoutFormsMedical', () => ({ CheckoutFormsMedical: probe('medical') }));
 vi.mock('./CheckoutFormsType', () => ({ CheckoutFormsType: probe('delivery') }));
@@ -32,6 +33,7 @@ describe('the checkout column', () => {
       const slots = [...column.children].map((slot) => slot.getAttribute('data-testid'));
       expect(slots).toEqual([
         'checkout-header',
+        'section',
         'checkout-divider',
         'section',
         'section',
@@ -40,6 +42,7 @@ describe('the checkout column', () => {
         'section',
       ]);
       expect(screen.getAllByTestId('section').map((section) => section.textContent)).toEqual([
+        `customer ${isMobile} zvb`,
         `delivery ${isMobile} zvb`,
         `payment ${isMobile} zvb`,
         `medical ${isMobile} no menu`,

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { css } from '../foundation/css';
 import type { Menu } from '../foundation/types';
 import { CheckoutDivider } from './kit/CheckoutDivider';
+import { CheckoutFormsCustomer } from './CheckoutFormsCustomer';
 import { CheckoutFormsHeader } from './CheckoutFormsHeader';
 import { CheckoutFormsMedical } from './CheckoutFormsMedical';
 import { CheckoutFormsPayment } from './CheckoutFormsPayment';
@@ -18,6 +19,7 @@ export function CheckoutForms({ isMobile, menu }: CheckoutFormsProps) {
   return (
     <View testID="checkout-forms" {...columnStyle}>
       <CheckoutFormsHeader isMobile={isMobile} menu={menu} />
+      <CheckoutFormsCustomer isMobile={isMobile} menu={menu} />
       <CheckoutDivider />
       <CheckoutFormsType isMobile={isMobile} menu={menu} />
       <CheckoutFormsPayment isMobile={isMobile} menu={menu} />
