@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { CANYON_LEAF_ZIPS, RILO_ZIPS } from '../sandbox/data/storefronts/menus';
-import { launch, resetSandbox, sandboxGraphQL, type Browser, type Page } from './browser';
+import { collectPageErrors, launch, resetSandbox, sandboxGraphQL, type Browser, type Page } from './browser';
 
 // The menu's own checkout and the order status page in a browser against the sandbox: in the phone
 // preview on the rilo menu, in the web build's desktop layout on the canyon-leaf menu (the desktop
@@ -67,9 +67,9 @@ async function open(
   place: object | null = null,
 ) {
   const page = await browser.newPage({ viewport: { width, height: 900 } });
-  const errors: string[] = [];
+  // Uncaught errors and loads the page's security policy blocks.
+  const errors = await collectPageErrors(page);
   const dialogs: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
