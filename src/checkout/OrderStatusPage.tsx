@@ -1,53 +1,14 @@
-import { View } from 'react-native';
-import { css } from '../foundation/css';
-import { useSafeArea } from '../foundation/layout/useSafeArea';
-import { isNative } from '../platform/detect';
-import { PhoneOrDesktop } from '../storefront/kit/PhoneOrDesktop';
-import { cachedStyles } from '../storefront/kit/styleCache';
-import { OrderReceipt } from './OrderReceipt';
+import { LoadedView } from './kit/LoadedView';
 import type { OrderStatusPageProps } from './orderStatusPageProps';
-import { TrackProgress, type OrderBlockProps } from './TrackProgress';
 
-// The status page of an order placed at the menu's own checkout: its progress and its receipt, one
-// over the other on the phone, side by side over a dimmed backdrop on the desktop.
+// The status page of an order placed at the menu's own checkout; its views load once the page is
+// shown (see LoadedView).
 
-const mobileStyle = cachedStyles((top: number) => ({ width: '100%', paddingTop: top }));
-const desktopStyle = css({
-  width: '100%',
-  minHeight: isNative() ? '100%' : '100vh',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 32,
-  backgroundColor: 'rgba(0, 0, 0, 0.6)',
-});
-const desktopRowStyle = css({ flexDirection: 'row', alignItems: 'stretch', width: '100%', maxWidth: 1040 });
+export const ORDER_STATUS_LOAD_FAILED =
+  'Your order is placed, but its page could not be loaded. Please reload.';
 
-export function OrderStatusMobile(props: OrderBlockProps) {
-  const insets = useSafeArea();
-  return (
-    <View testID="order-status-mobile" {...mobileStyle(insets.top)}>
-      <TrackProgress {...props} />
-      <OrderReceipt {...props} />
-    </View>
-  );
-}
-
-export function OrderStatusDesktop(props: OrderBlockProps) {
-  return (
-    <View testID="order-status-desktop" {...desktopStyle}>
-      <View {...desktopRowStyle}>
-        <TrackProgress {...props} />
-        <OrderReceipt {...props} />
-      </View>
-    </View>
-  );
-}
+const loadLayouts = () => import('./OrderStatusLayouts').then((m) => m.OrderStatusLayouts);
 
 export function OrderStatusPage({ menu, order }: Pick<OrderStatusPageProps, 'menu' | 'order'>) {
-  return (
-    <PhoneOrDesktop
-      phone={() => <OrderStatusMobile isMobile menu={menu} order={order} />}
-      desktop={() => <OrderStatusDesktop isMobile={false} menu={menu} order={order} />}
-    />
-  );
+  return <LoadedView load={loadLayouts} props={{ menu, order }} failureText={ORDER_STATUS_LOAD_FAILED} />;
 }

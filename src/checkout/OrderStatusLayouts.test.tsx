@@ -6,7 +6,7 @@ import { getCorvane } from '../runtime/useCorvane';
 import { LayoutTreeContext } from '../shell/layoutTree';
 import { menuOf } from '../storefront/testing';
 import { MENU_DEFAULT_LOGO_URL } from './checkoutSettings';
-import { OrderStatusPage } from './OrderStatusPage';
+import { OrderStatusLayouts } from './OrderStatusLayouts';
 import { cartLineOf } from './testing';
 
 const orderOf = (fields: Partial<MenuOrder> = {}): MenuOrder => ({
@@ -29,7 +29,7 @@ afterEach(() => {
 const draw = (order: MenuOrder, menu = RILO, tree: 'phone' | 'desktop' = 'desktop') =>
   render(
     <LayoutTreeContext value={tree}>
-      <OrderStatusPage menu={menu} order={order} />
+      <OrderStatusLayouts menu={menu} order={order} />
     </LayoutTreeContext>,
   );
 const text = (id: string) => screen.getByTestId(id).textContent;
