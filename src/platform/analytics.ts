@@ -21,15 +21,12 @@ export type AnalyticsOptions = {
 export type HitFields = Readonly<Record<string, string>>;
 
 export type AnalyticsTracker = {
-  /** Sends an event; `fields` go with this hit only and never replace the protocol's own fields. */
+  /** Sends an event; `fields` go with this hit only (the event's own fields win over them). */
   event(event: AnalyticsEvent, fields?: HitFields): void;
   /** Sets fields sent with every later hit; `page` is the current page. */
   set(fields: { page?: string; title?: string }): void;
   pageview(page: string, title?: string): void;
 };
-
-/** Fields the tracker itself writes on every hit or event. */
-const OWN_FIELDS = new Set(['v', 'tid', 'cid', 't', 'ec', 'ea', 'el', 'dp', 'dt']);
 
 const toTitleCase = (text: string) => text.replace(/\b\w/g, (letter) => letter.toUpperCase());
 
@@ -60,7 +57,7 @@ export function createTracker(trackingId: string, options: AnalyticsOptions): An
   return {
     event: ({ action, category, label }, extra = {}) =>
       send({
-        ...Object.fromEntries(Object.entries(extra).filter(([name]) => !OWN_FIELDS.has(name))),
+        ...extra,
         t: 'event',
         ec: text(category),
         ea: text(action),
