@@ -1,5 +1,5 @@
 import { mdiClose } from '@mdi/js';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
 import { css } from '../foundation/css';
@@ -14,16 +14,9 @@ import type { Menu } from '../foundation/types';
 import { useCorvane } from '../runtime/useCorvane';
 import { HamburgerMenuBrands } from './HamburgerMenuBrands';
 import { HamburgerMenuCategories } from './HamburgerMenuCategories';
+import { HamburgerMenuFaq } from './HamburgerMenuFaq';
+import { HamburgerMenuInfo } from './HamburgerMenuInfo';
 import { LAYER } from './shellStyles';
-
-// The information cards and the questions show only after a press in the open menu: their code
-// loads then, not with every page.
-const HamburgerMenuInfo = lazy(() =>
-  import('./HamburgerMenuInfo').then((m) => ({ default: m.HamburgerMenuInfo })),
-);
-const HamburgerMenuFaq = lazy(() =>
-  import('./HamburgerMenuFaq').then((m) => ({ default: m.HamburgerMenuFaq })),
-);
 
 // The side menu of a storefront: one full-window panel that slides in from the left while the
 // hamburger store's flag is set and waits off-screen otherwise. A status row, the tabs and the
@@ -200,10 +193,8 @@ export function HamburgerMenu({ menu }: HamburgerMenuProps) {
             onPressInfo={() => setSection('Info')}
           />
         )}
-        <Suspense fallback={null}>
-          {section === 'Info' && <HamburgerMenuInfo menu={menu} />}
-          {section === 'Faq' && <HamburgerMenuFaq menu={menu} />}
-        </Suspense>
+        {section === 'Info' && <HamburgerMenuInfo menu={menu} />}
+        {section === 'Faq' && <HamburgerMenuFaq menu={menu} />}
       </ScrollView>
     </Animated.View>
   );
