@@ -10,13 +10,11 @@ import type { Menu } from '../foundation/types';
 import { RadioChoices, type RadioChoice } from '../platform/formChoices';
 import { CheckoutSection } from './kit/CheckoutSection';
 import { linkColorOf, NOTICE_GREEN, NOTICE_GREEN_TEXT, textColorOf, textLook } from './kit/checkoutLooks';
+import { CARD_FEE_TEXT } from './kit/receiptLooks';
 import { SaveButton } from './kit/SaveButton';
 
 // The payment section: cash or debit card (with its fee), written into the checkout info at once;
 // SAVE folds the section to one line that names the choice.
-
-/** The card fee as the choice names it; the totals carry the amount the API charges. */
-export const CARD_FEE_TEXT = '($3.50 Fee)';
 
 const collapsedRow = css({ flexDirection: 'row', alignItems: 'center', gap: 8 });
 const grow = css({ flex: 1 });
@@ -32,7 +30,7 @@ export function CheckoutFormsPayment({ isMobile, menu }: { isMobile: boolean; me
 
   const choices: RadioChoice<PaymentType>[] = [
     { value: 'cash', label: t('Cash') },
-    { value: 'card', label: t('Debit Card'), note: CARD_FEE_TEXT },
+    { value: 'card', label: t('Debit Card'), note: `(${CARD_FEE_TEXT} Fee)` },
   ];
 
   return (
