@@ -25,6 +25,8 @@ const typeDefs = /* GraphQL */ `
   type MenuCartItem {
     id: String!
     blazeId: String
+    "The menu whose product the line holds."
+    menuId: String
     price: MenuPrice
     product: MenuProduct
     quantity: Int!
@@ -408,6 +410,8 @@ export const menuCart: GraphQLModule = {
   resolvers: {
     MenuCartItem: {
       product: (line: LineParent, _a, ctx: GraphQLContext) => findProduct(ctx.db, line.productId) ?? null,
+      menuId: (line: LineParent, _a, ctx: GraphQLContext) =>
+        findProduct(ctx.db, line.productId)?.menuId ?? null,
       price: (line: LineParent, _a, ctx: GraphQLContext) => {
         const price = findProduct(ctx.db, line.productId)?.prices.find((p) => p.id === line.priceId);
         // An order line keeps the amount it was sold at.

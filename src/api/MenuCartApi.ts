@@ -412,6 +412,7 @@ export class MenuCartApi {
     while (guest.items.some((held) => held.id === id));
     const line: MenuCartItem = {
       id,
+      ...(args.menuId && { menuId: args.menuId }),
       price: args.price,
       product: product as MenuProduct,
       quantity,

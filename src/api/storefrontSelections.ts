@@ -73,4 +73,4 @@ export const MENU_POSTAL = `id ${ADDRESS} colorLinks colorNavigation name slug`;
 /** The cart lines' product as the cart operations select it. */
 const CART_PRODUCT = `id fernwhiskId brand { id image name } image prices { ${PRICE} } slug strain { cbdPercentage thcPercentage } title type weightPerUnit`;
 /** A cart and its lines. */
-export const CART = `id items { id blazeId price { ${PRICE} } product { ${CART_PRODUCT} } quantity }`;
+export const CART = `id items { id blazeId menuId price { ${PRICE} } product { ${CART_PRODUCT} } quantity }`;

@@ -24,6 +24,11 @@ export const STASH_KEY = {
   REFERRAL_CODE: 'referral_code',
   REFERRAL_PAGE: 'referral_page',
   TIMES_SHOWN_VERIFY_PHONE: 'times-shown-verify-phone',
+  /** The single-use state of the last partner checkout this device started. */
+  FERNWHISK_STATE: 'fernwhisk-state',
+  /** The partner cart widget's own entries. */
+  PARTNER_CART_REPO: 'CART_REPO',
+  PARTNER_CART_TOTAL_PRICE: 'CART_TOTAL_PRICE',
 } as const;
 
 export type StashKey = (typeof STASH_KEY)[keyof typeof STASH_KEY];

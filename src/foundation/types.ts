@@ -160,6 +160,8 @@ export type MenuCartItem = {
   id: string;
   /** Server lines only; sent back unread inside the items text. */
   blazeId?: string | null;
+  /** The menu the line was added on; absent on lines kept from before lines named their menu. */
+  menuId?: string | null;
   price: MenuPrice;
   product: MenuProduct;
   quantity: number;

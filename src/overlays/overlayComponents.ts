@@ -34,8 +34,12 @@ export type OverlayComponents = {
 };
 
 export const overlayComponents: OverlayComponents = {
-  OverlayAddedToCart: null,
-  OverlayAddedToCartMobile: null,
+  OverlayAddedToCart: lazy(() =>
+    import('../cart/OverlayAddedToCart').then((m) => ({ default: m.OverlayAddedToCart })),
+  ),
+  OverlayAddedToCartMobile: lazy(() =>
+    import('../cart/OverlayAddedToCartMobile').then((m) => ({ default: m.OverlayAddedToCartMobile })),
+  ),
   DravikAnnouncementOverlay: lazy(() =>
     import('./DravikAnnouncementOverlay').then((m) => ({ default: m.DravikAnnouncementOverlay })),
   ),

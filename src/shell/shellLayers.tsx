@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ComponentProps } from 'react';
 import { useHamburgerMenu } from '../foundation/stores/useHamburgerMenu';
-import type { Menu } from './shellTypes';
 
 // The components that both shells place around a page, gathered in one module. Layers built by later
 // parts of the app are seams here: each draws nothing until the part that builds it plugs it in.
@@ -15,15 +14,9 @@ export { HarbeckBar } from './HarbeckBar';
 export { TopBarDesktop } from './TopBarDesktop';
 export { TopBarMobile } from './TopBarMobile';
 
-type MenuProp = { menu?: Menu | null };
-
-export type CartOverlayProps = MenuProp & { mobile?: boolean };
-
-/** Seam for the slide-in cart panel; the cart and checkout part plugs it in. */
-export function CartOverlay(props: CartOverlayProps): null {
-  void props;
-  return null;
-}
+/** The slide-in cart panel. */
+export { CartOverlayOnDemand as CartOverlay } from '../cart/onDemand';
+export type { CartOverlayProps } from '../cart/CartOverlay';
 
 // The search results replace the page only while the shopper searches: they load with the first
 // search, not with every page (the category and brand pages import the feeds themselves).
