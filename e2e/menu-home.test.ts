@@ -142,8 +142,13 @@ describe('the menu home in the web build', () => {
       expect(await button.textContent()).toBe('1/8 oz$38.00');
       await button.click();
       await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('1');
-      // The add asked for the added-to-cart popup, which has no screen yet: no layer is left over
-      // the page, so the second press reaches the button.
+      // A desktop add opens the added-to-cart popup above the pressed button; a press beside it
+      // closes it, and no layer is left over the page, so the second press reaches the button.
+      const popup = testId(page, 'added-to-cart');
+      await popup.waitFor({ timeout: 10_000 });
+      const [shown, pressed] = [await popup.boundingBox(), await button.boundingBox()];
+      expect(shown!.y + shown!.height).toBeLessThanOrEqual(pressed!.y);
+      await testId(page, 'overlay-backdrop').click({ position: { x: 10, y: 10 } });
       expect(await page.locator('[data-testid="overlay-host"]').count()).toBe(0);
       await button.click({ timeout: 5_000 });
       await expect.poll(() => count.textContent(), { timeout: 10_000 }).toBe('2');

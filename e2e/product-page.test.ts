@@ -58,8 +58,11 @@ describe('the product page in the phone preview', () => {
       expect(await inApp('product-quantity').textContent()).toBe('3');
 
       await inApp('product-add-to-cart').click();
-      // Three of the second break reach the cart minimum: the phone popup is asked for; it has no
-      // screen yet, so no layer is left over the page.
+      // Three of the second break reach the cart minimum: the phone popup opens; a press beside it
+      // closes it and leaves no layer over the page.
+      await inApp('added-to-cart').waitFor({ timeout: 15_000 });
+      await inApp('overlay-backdrop').click({ position: { x: 10, y: 10 } });
+      expect(await page.locator('[data-testid="overlay-host"]').count()).toBe(0);
       await inApp('product-back').click();
       await expect
         .poll(() => inApp('top-bar-cart-count').first().textContent(), { timeout: 15_000 })
