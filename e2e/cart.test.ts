@@ -103,7 +103,7 @@ describe('the cart in the phone preview', () => {
         .or(page.locator('[data-testid="checkout-forms"]'))
         .first()
         .waitFor({ timeout: 15_000 });
-      expect(await testId(page, 'cart-panel').count()).toBe(0);
+      await expect.poll(() => testId(page, 'cart-panel').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await page.close();
