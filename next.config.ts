@@ -49,6 +49,8 @@ const nextConfig: NextConfig = {
       { source: '/preview/app', destination: '/api/preview/app' },
       // The image-resizing path (an image CDN in front of a deployment).
       { source: '/cdn-cgi/image/:path*', destination: '/api/cdn-image?path=:path*' },
+      // The partner checkout's way back is answered by the place-storing redirect.
+      { source: '/fernwhisk/redirect/:payload', destination: '/fernwhisk/ssr/:payload' },
     ];
   },
   turbopack: {

@@ -110,7 +110,10 @@ export function requireSelf(context: GraphQLContext, userId: string | null | und
 }
 
 /** Absolute address of a picture the files service hosts, from a path such as "/static/x.png". */
-export function staticUrl(context: GraphQLContext, path: string | null | undefined): string | null {
+export function staticUrl(
+  context: Pick<GraphQLContext, 'urls'>,
+  path: string | null | undefined,
+): string | null {
   if (!path) return null;
   if (!path.startsWith('/')) return path;
   return `${context.urls.files ?? ''}${path}`;

@@ -27,6 +27,7 @@ import type { GraphQLModule } from './framework';
 import { menuCart } from './menuCart';
 import { legacyMisc } from './misc';
 import { legacyOrders, orders, orderTypes } from './orders';
+import { partnerOrders } from './partnerOrders';
 import { legacyPartnerPages, partnerPages, partnerPageTypes } from './partnerPages';
 import { legacyPos } from './pos';
 import { rewards, rewardTypes } from './rewards';
@@ -48,6 +49,7 @@ export const PRODUCT_API_MODULES: GraphQLModule[] = [
   rewards,
   storefronts,
   menuCart,
+  partnerOrders,
 ];
 
 /** Modules of the maker's older API, service "legacy". */

@@ -333,8 +333,27 @@ function checkout(ctx: GraphQLContext, args: CheckoutArgs): MenuOrderRow {
   return order;
 }
 
+/** What a delivery order is made from: the placed order's lines, buyer and totals. */
+export type PlacedOrder = Pick<
+  MenuOrderRow,
+  | 'id'
+  | 'userId'
+  | 'items'
+  | 'firstName'
+  | 'lastName'
+  | 'phone'
+  | 'priceSubtotal'
+  | 'priceTax'
+  | 'priceTotal'
+  | 'createdAt'
+>;
+
 /** The signed-in buyer's delivery order, so the dashboard and order screens follow it. */
-function deliveryOrder(ctx: GraphQLContext, menu: MenuRow, order: MenuOrderRow): OrderRow {
+export function deliveryOrder(
+  ctx: Pick<GraphQLContext, 'db' | 'urls'>,
+  menu: MenuRow,
+  order: PlacedOrder,
+): OrderRow {
   const user = order.userId ? findUser(ctx.db, order.userId) : undefined;
   const number =
     ordersTable(ctx.db)

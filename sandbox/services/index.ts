@@ -4,6 +4,7 @@ import { api } from './api';
 import { files } from './files';
 import { legacy } from './legacy';
 import { livechat } from './livechat';
+import { partner } from './partner';
 import { places } from './places';
 import { realtime } from './realtime';
 import { search } from './search';
@@ -22,4 +23,5 @@ export const SERVICES: readonly ServiceDefinition[] = [
   livechat,
   tiles,
   realtime,
+  partner,
 ];

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import type { AuthPayload, Menu, MenuBrand, MenuHomeFeed, MenuProduct, PageMeta } from '../foundation/types';
-import { given, rootField } from './answers';
+import { apiMessage, given, rootField } from './answers';
 import type { GraphQLClient } from './GraphQLClient';
 import type { UserContext } from './PelwickUser';
 import {
@@ -139,8 +139,8 @@ export const GET_METAS = gql`
   }
 `;
 export const POLL_FERNWHISK_ORDER = gql`
-  query ($menuId: String, $orderNumber: String!) {
-    pollFernwhiskOrder(menuId: $menuId, orderNumber: $orderNumber) {
+  query ($menuId: String, $orderNumber: String!, $state: String) {
+    pollFernwhiskOrder(menuId: $menuId, orderNumber: $orderNumber, state: $state) {
       authPayload { token user { ${SESSION_USER} } }
       order { id }
     }
@@ -355,15 +355,20 @@ export class StoreFeedsApi {
     return rootField(result, 'getMetas');
   }
 
-  /** Null while the API does not know the partner's order yet; the caller asks again. */
+  /**
+   * Null while the API does not know the partner's order yet; the caller asks again. `state` is the
+   * single-use value the checkout link of this device carried: the API hands the sign-in only for
+   * it. A refusal fails (it is not an order still unknown).
+   */
   async pollFernwhiskOrder(
-    args: { context?: UserContext; menuId?: string; orderNumber?: string } = {},
+    args: { context?: UserContext; menuId?: string; orderNumber?: string; state?: string } = {},
   ): Promise<FernwhiskOrderPoll | null> {
     const result = await this.client.query<{ pollFernwhiskOrder: FernwhiskOrderPoll | null }>({
       query: POLL_FERNWHISK_ORDER,
-      variables: given(args, ['menuId', 'orderNumber']),
+      variables: given(args, ['menuId', 'orderNumber', 'state']),
       context: args.context,
     });
+    if (result.error) throw new Error(apiMessage(result.error));
     return rootField(result, 'pollFernwhiskOrder');
   }
 

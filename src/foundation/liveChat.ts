@@ -17,3 +17,13 @@ export function hideLiveChat(): boolean {
     return false;
   }
 }
+
+/** Delays after a page mounts at which the widget is hidden again (it may load late). */
+export const HIDE_LIVE_CHAT_DELAYS_MS = [100, 1000, 2000] as const;
+
+/** Hides the widget now and again after each delay; gives the cancel of the later ones. */
+export function keepLiveChatHidden(delays: readonly number[] = HIDE_LIVE_CHAT_DELAYS_MS): () => void {
+  hideLiveChat();
+  const timers = delays.map((delay) => setTimeout(hideLiveChat, delay));
+  return () => timers.forEach(clearTimeout);
+}

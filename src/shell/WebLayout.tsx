@@ -5,7 +5,7 @@ import { OverlayContextStore, type OverlayContextValue } from '../foundation/con
 import { withContext } from '../foundation/contexts/withContext';
 import { css } from '../foundation/css';
 import { useMobile } from '../foundation/layout/useMobile';
-import { hideLiveChat } from '../foundation/liveChat';
+import { keepLiveChatHidden } from '../foundation/liveChat';
 import { backgroundDarkMode } from '../foundation/palette';
 import { stash } from '../foundation/stash';
 import { useCart } from '../foundation/stores/useCart';
@@ -55,8 +55,7 @@ const RiloDesktopCompat = lazy(() =>
   import('./RiloDesktopCompat').then((m) => ({ default: m.RiloDesktopCompat })),
 );
 
-/** Delays after mount at which the support-chat widget is hidden again (it may load late). */
-export const HIDE_LIVE_CHAT_DELAYS_MS = [100, 1000, 2000] as const;
+export { HIDE_LIVE_CHAT_DELAYS_MS } from '../foundation/liveChat';
 
 const MOBILE_PARAMETER = 'mobile=true';
 
@@ -136,11 +135,10 @@ function WebLayoutFrame({ children, context }: WebLayoutProps) {
     useDarkMode.getState().setDarkMode(Boolean(menu?.isDarkMode));
     sendWebPageview(webTrackersFor(menu), { hitType: 'pageview', page: String(corvane.getPath() ?? '') });
     if (navigation?.menu) stash.set('recent_menu', navigation.menu);
-    hideLiveChat();
-    const timers = HIDE_LIVE_CHAT_DELAYS_MS.map((delay) => setTimeout(hideLiveChat, delay));
+    const showLiveChat = keepLiveChatHidden();
     const hook = corvane.addHook('load-start', (next) => keepMobileParameter(corvane.getPath(), next));
     return () => {
-      timers.forEach(clearTimeout);
+      showLiveChat();
       corvane.removeHook(hook);
     };
     // The layout stays for the whole document; later pages do not repeat these.

@@ -185,6 +185,12 @@ const BRANDS: Record<string, [string, string][]> = {
     ['velvet-jar', 'Velvet Jar'],
     ['pier-seven', 'Pier Seven'],
   ],
+  mossaly: [
+    ['mossaly-farms', 'Mossaly Farms'],
+    ['river-city', 'River City'],
+    ['capitol-extracts', 'Capitol Extracts'],
+    ['delta-vapor', 'Delta Vapor'],
+  ],
   'canyon-leaf': [
     ['canyon-leaf-house', 'Canyon Leaf House'],
     ['high-desert', 'High Desert'],
@@ -823,6 +829,80 @@ const CANYON_LEAF_PRODUCTS: ProductPlan[] = [
   },
 ];
 
+/** The partner-delivered store sells a small shelf. */
+const MOSSALY_PRODUCTS: ProductPlan[] = [
+  {
+    slug: 'moss-og',
+    title: 'Moss OG',
+    brand: 'mossaly-farms',
+    kind: 'flower',
+    sub: 'indoor',
+    type: 'Indica',
+    thc: 24.4,
+    cbd: 0.2,
+    breaks: eighths(4200),
+    effects: ['Relaxed', 'Calm'],
+    description: 'Dense indoor buds with an earthy, piney nose.',
+    popularity: 83,
+  },
+  {
+    slug: 'delta-breeze',
+    title: 'Delta Breeze',
+    brand: 'river-city',
+    kind: 'flower',
+    sub: 'sun-grown',
+    type: 'Sativa',
+    thc: 20.2,
+    cbd: 0.4,
+    breaks: eighths(3000),
+    effects: ['Uplifted', 'Creative'],
+    description: 'Sun-grown along the river, bright and citrusy.',
+    popularity: 75,
+  },
+  {
+    slug: 'river-pre-roll',
+    title: 'River Pre-Roll',
+    brand: 'river-city',
+    kind: 'pre-rolls',
+    sub: 'singles',
+    type: 'Hybrid',
+    thc: 22.1,
+    cbd: 0.1,
+    breaks: rolls(1000),
+    effects: ['Social'],
+    description: 'A one-gram hybrid single of whole flower.',
+    popularity: 70,
+  },
+  {
+    slug: 'capitol-live-resin',
+    title: 'Capitol Live Resin',
+    brand: 'capitol-extracts',
+    kind: 'concentrates',
+    sub: 'live-resin',
+    type: 'Hybrid',
+    thc: 77.5,
+    cbd: 0.3,
+    breaks: grams(3900),
+    effects: ['Euphoric'],
+    description: 'Fresh-frozen live resin, small batch.',
+    popularity: 58,
+  },
+  {
+    slug: 'delta-cartridge',
+    title: 'Delta Cartridge',
+    brand: 'delta-vapor',
+    kind: 'vaporizers',
+    sub: 'cartridges',
+    type: 'Sativa',
+    thc: 84.0,
+    cbd: 0.2,
+    breaks: carts(2600),
+    effects: ['Energetic'],
+    description: 'Distillate cartridge with cannabis terpenes.',
+    popularity: 61,
+  },
+];
+
 // ---- feeds, specials and metas ------------------------------------------------------------------
 
 const feed = (menu: string, index: number, kind: CategoryKind | null, name: string, slug: string) => ({
@@ -883,14 +963,16 @@ export function seedCatalog(): Catalog {
       ...categoriesOf('zvb', false),
       // A plain store mixes the two tile kinds.
       ...categoriesOf('canyon-leaf', ['edibles', 'accessories']),
+      ...categoriesOf('mossaly', false),
     ],
-    brands: [...brandsOf('rilo'), ...brandsOf('zvb'), ...brandsOf('canyon-leaf')],
+    brands: [...brandsOf('rilo'), ...brandsOf('zvb'), ...brandsOf('canyon-leaf'), ...brandsOf('mossaly')],
     products: [
       ...productsOf('rilo', RILO_PRODUCTS),
       ...productsOf('zvb', ZVB_PRODUCTS),
       ...productsOf('canyon-leaf', CANYON_LEAF_PRODUCTS),
       ...productsOf('rilo', shelfPlans('rilo')),
       ...productsOf('zvb', shelfPlans('zvb')),
+      ...productsOf('mossaly', MOSSALY_PRODUCTS),
     ],
     feeds: [
       feed('rilo', 0, 'flower', 'Staff Picks', 'staff-picks'),
@@ -904,6 +986,8 @@ export function seedCatalog(): Catalog {
       feed('canyon-leaf', 0, 'flower', 'Popular Flower', 'popular-flower'),
       feed('canyon-leaf', 1, 'pre-rolls', 'Pre-Rolls', 'pre-rolls'),
       feed('canyon-leaf', 2, 'concentrates', 'Concentrates', 'concentrates'),
+      feed('mossaly', 0, 'flower', 'Flower', 'flower'),
+      feed('mossaly', 1, 'pre-rolls', 'Pre-Rolls', 'pre-rolls'),
     ],
     specials: [
       {
@@ -943,6 +1027,14 @@ export function seedCatalog(): Catalog {
         productIds: [prod('zvb', 'sparkling-tonic')],
       },
       {
+        id: 'mossaly-special-river',
+        menuId: 'menu-mossaly',
+        title: 'River Days',
+        description: null,
+        image: pic('special-mossaly-river.svg'),
+        productIds: [prod('mossaly', 'delta-breeze'), prod('mossaly', 'river-pre-roll')],
+      },
+      {
         id: 'canyon-leaf-special-house',
         menuId: 'menu-canyon-leaf',
         title: 'House Favourites',
@@ -965,6 +1057,12 @@ export function seedCatalog(): Catalog {
         true,
       ),
       ...metasOf('canyon-leaf', 'Canyon Leaf Dispensary', 'Cannabis delivery in Orange County.', false),
+      ...metasOf(
+        'mossaly',
+        'Mossaly Greens',
+        'Cannabis delivered in Sacramento by our delivery partner.',
+        false,
+      ),
     ],
   };
 }

@@ -1,5 +1,6 @@
-// The demo storefronts (menus): `rilo` and `zvb`, the two partner editions, and `canyon-leaf`, a
-// plain store. Picture fields hold paths on the files service ("/static/..."); the GraphQL modules
+// The demo storefronts (menus): `rilo` and `zvb`, the two partner editions, `canyon-leaf`, a
+// plain store, and `mossaly`, a store delivered by the delivery partner (its cart goes to the
+// partner's hosted checkout). Picture fields hold paths on the files service ("/static/..."); the GraphQL modules
 // turn them into addresses. Every menu belongs to a partner page of sandbox/data/partnerPages.ts.
 
 export type MenuAddress = {
@@ -108,6 +109,9 @@ export const ZVB_ZIPS = [
   '94121',
   '94132',
 ];
+
+/** Sacramento codes that mossaly serves (no other store serves them). */
+export const MOSSALY_ZIPS = ['95811', '95814', '95816', '95818', '95819', '95831'];
 
 /** Orange County codes that canyon-leaf serves. */
 export const CANYON_LEAF_ZIPS = [
@@ -256,6 +260,45 @@ export const seedMenus = (): MenuRow[] => [
     legalDisclaimer: 'Canyon Leaf Dispensary · California cannabis retailer licence C10-0000303-LIC (demo)',
     zipCodesServiced: CANYON_LEAF_ZIPS,
     taxRate: 0.2275,
+    provider: null,
+    ...STAMPS,
+  },
+  {
+    id: 'menu-mossaly',
+    slug: 'mossaly',
+    name: 'Mossaly Greens',
+    influencerPageId: 'page-mossaly',
+    ownerId: null,
+    address: {
+      city: 'Sacramento',
+      country: 'US',
+      label: 'Mossaly Midtown',
+      latitude: 38.5737,
+      longitude: -121.4801,
+      phone: '(916) 555-0133',
+      state: 'CA',
+      street: '1820 J St',
+      unit: null,
+      zip: '95811',
+    },
+    colorBackground: '#FFFFFF',
+    colorLandingText: '#2F5233',
+    colorLinks: '#2F5233',
+    colorNavigation: '#3F6F43',
+    defaultType: 'ASAP',
+    gaId: null,
+    gtmBody: '',
+    gtmHead: '',
+    hideSoldOut: false,
+    homeBanner: null,
+    homeBannerLink: null,
+    isDarkMode: false,
+    integrationKey: 'sandbox-partner-key',
+    integrationType: 'FERNWHISK',
+    landingBanner: null,
+    legalDisclaimer: 'Mossaly Greens · California cannabis retailer licence C10-0000404-LIC (demo)',
+    zipCodesServiced: MOSSALY_ZIPS,
+    taxRate: 0.215,
     provider: null,
     ...STAMPS,
   },
