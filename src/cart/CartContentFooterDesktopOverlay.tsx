@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
 import { textDarkModePrimary, textDarkModeSecondary } from '../foundation/palette';
@@ -14,7 +14,7 @@ import {
   PREPARING_CART_TEXT,
   type CartFooterProps,
 } from './CartContentFooterMobileOverlay';
-import { useCheckoutPress } from './useCheckoutPress';
+import { CheckoutButton } from './CheckoutButton';
 
 // The desktop panel's foot: the checkout button, and the subtotal with the tax note. It keeps 80 px
 // free below it for the bottom bar.
@@ -45,23 +45,19 @@ const totalStyle = cachedStyles((slug: string, dark: boolean, note: boolean) => 
 export function CartContentFooterDesktopOverlay({ cart, menu = null }: CartFooterProps) {
   const setCartOpen = useCartOverlay((s) => s.setCartOpen);
   const isDarkMode = useDarkMode((s) => s.isDarkMode);
-  const [press, busy] = useCheckoutPress(menu, () => setCartOpen(false));
   const colors = checkoutButtonColors(menu);
   const slug = menu?.slug ?? '';
   return (
     <View testID="cart-footer-desktop" {...rowStyle}>
-      <Pressable
-        accessibilityRole="button"
+      <CheckoutButton
+        menu={menu}
+        onLeave={() => setCartOpen(false)}
         testID="cart-checkout"
-        disabled={busy}
-        aria-disabled={busy}
-        onPress={() => void press()}
-        {...checkoutButtonStyle(colors.fill, false, busy)}
-      >
-        <Text {...checkoutLabelStyle(slug, colors.text, 600)}>
-          {busy ? PREPARING_CART_TEXT : 'PROCEED TO CHECKOUT'}
-        </Text>
-      </Pressable>
+        label="PROCEED TO CHECKOUT"
+        busyLabel={PREPARING_CART_TEXT}
+        buttonStyle={(busy) => checkoutButtonStyle(colors.fill, false, busy)}
+        labelStyle={checkoutLabelStyle(slug, colors.text, 600)}
+      />
       <View {...growStyle} />
       <View>
         <Text testID="cart-footer-subtotal" {...totalStyle(slug, isDarkMode, false)}>

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Font } from '../foundation/fonts';
 import { useCartOverlay } from '../foundation/stores/useCartOverlay';
 import type { LocalCart, Menu, MenuCart } from '../foundation/types';
@@ -6,7 +6,7 @@ import { cachedStyles } from '../storefront/kit/styleCache';
 import { formatMoney } from '../storefront/kit/money';
 import { subtotalOf } from './cartLines';
 import { checkoutButtonColors, editionOf, navigationColorOf, PANEL_LOOKS } from './cartLooks';
-import { useCheckoutPress } from './useCheckoutPress';
+import { CheckoutButton } from './CheckoutButton';
 
 // The phone panel's checkout button, across the panel above the lines, with the total in its label.
 
@@ -45,25 +45,21 @@ export const checkoutLabelStyle = cachedStyles((slug: string, colour: string, we
 
 export function CartContentFooterMobileOverlay({ cart, menu = null }: CartFooterProps) {
   const setCartOpen = useCartOverlay((s) => s.setCartOpen);
-  const [press, busy] = useCheckoutPress(menu, () => setCartOpen(false));
   const look = PANEL_LOOKS[editionOf(menu)].phoneFooter;
   const glow = look.glow === 'navigation' ? navigationColorOf(menu) : look.glow;
   const colors = checkoutButtonColors(menu);
   const total = formatMoney(subtotalOf(cart.items));
   return (
     <View testID="cart-footer-mobile" {...footerStyle(look.rule, glow)}>
-      <Pressable
-        accessibilityRole="button"
+      <CheckoutButton
+        menu={menu}
+        onLeave={() => setCartOpen(false)}
         testID="cart-checkout"
-        disabled={busy}
-        aria-disabled={busy}
-        onPress={() => void press()}
-        {...checkoutButtonStyle(colors.fill, look.buttonBorder, busy)}
-      >
-        <Text {...checkoutLabelStyle(menu?.slug ?? '', colors.text, look.labelWeight)}>
-          {busy ? PREPARING_CART_TEXT : `PROCEED TO CHECKOUT - ${total}`}
-        </Text>
-      </Pressable>
+        label={`PROCEED TO CHECKOUT - ${total}`}
+        busyLabel={PREPARING_CART_TEXT}
+        buttonStyle={(busy) => checkoutButtonStyle(colors.fill, look.buttonBorder, busy)}
+        labelStyle={checkoutLabelStyle(menu?.slug ?? '', colors.text, look.labelWeight)}
+      />
     </View>
   );
 }

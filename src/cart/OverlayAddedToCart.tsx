@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { css } from '../foundation/css';
 import { FONT } from '../foundation/fonts';
 import { cardLight } from '../foundation/palette';
@@ -10,7 +10,7 @@ import { cachedStyles } from '../storefront/kit/styleCache';
 import { formatMoney } from '../storefront/kit/money';
 import { linesOfMenu, subtotalOf } from './cartLines';
 import { popupCheckoutFill } from './cartLooks';
-import { useCheckoutPress } from './useCheckoutPress';
+import { CheckoutButton } from './CheckoutButton';
 
 // The desktop popup over a pressed price button: what was added, the cart's running total, and
 // CHECKOUT, which does what the cart panel's checkout does and then closes the popup.
@@ -73,7 +73,6 @@ export function OverlayAddedToCart({ overlay, style }: AddedToCartPopupProps) {
   const cart = useCart((s) => s.cart);
   const setOverlay = useOverlay((s) => s.setOverlay);
   const { menu, price, product } = overlay;
-  const [press, busy] = useCheckoutPress(menu, () => setOverlay(null));
   const total = cart ? formatMoney(subtotalOf(linesOfMenu(cart, menu))) : null;
 
   return (
@@ -103,16 +102,15 @@ export function OverlayAddedToCart({ overlay, style }: AddedToCartPopupProps) {
           {formatMoney(price.amount)}
         </Text>
         <View {...ruleStyle} />
-        <Pressable
-          accessibilityRole="button"
+        <CheckoutButton
+          menu={menu}
+          onLeave={() => setOverlay(null)}
           testID="added-to-cart-checkout"
-          disabled={busy}
-          aria-disabled={busy}
-          onPress={() => void press()}
-          {...popupButtonStyle(popupCheckoutFill(menu, false))}
-        >
-          <Text {...popupButtonTextStyle()}>{busy ? PREPARING_TEXT : 'CHECKOUT'}</Text>
-        </Pressable>
+          label="CHECKOUT"
+          busyLabel={PREPARING_TEXT}
+          buttonStyle={() => popupButtonStyle(popupCheckoutFill(menu, false))}
+          labelStyle={popupButtonTextStyle()}
+        />
       </View>
     </View>
   );

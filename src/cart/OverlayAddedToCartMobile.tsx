@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
 import { cardLight } from '../foundation/palette';
@@ -8,7 +8,7 @@ import type { AddedToCartPopupProps } from '../overlays/overlayComponents';
 import { cachedStyles } from '../storefront/kit/styleCache';
 import { popupCheckoutFill } from './cartLooks';
 import { popupButtonStyle, popupButtonTextStyle, PREPARING_TEXT } from './OverlayAddedToCart';
-import { useCheckoutPress } from './useCheckoutPress';
+import { CheckoutButton } from './CheckoutButton';
 
 // The phone popup over a pressed price button: what was added, on one line, and CHECKOUT.
 
@@ -35,7 +35,6 @@ const text = cachedStyles((slug: string, size: number, bold: boolean, colour: st
 export function OverlayAddedToCartMobile({ overlay, style }: AddedToCartPopupProps) {
   const setOverlay = useOverlay((s) => s.setOverlay);
   const { menu, price, product } = overlay;
-  const [press, busy] = useCheckoutPress(menu, () => setOverlay(null));
   const slug = menu?.slug ?? '';
   return (
     <View testID="added-to-cart" style={[cardStyle.style, style]}>
@@ -54,16 +53,15 @@ export function OverlayAddedToCartMobile({ overlay, style }: AddedToCartPopupPro
           <Text {...text(slug, 14, false, 'rgba(0,0,0,.54)')}> - {formatPriceBreakType(price, product)}</Text>
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <CheckoutButton
+        menu={menu}
+        onLeave={() => setOverlay(null)}
         testID="added-to-cart-checkout"
-        disabled={busy}
-        aria-disabled={busy}
-        onPress={() => void press()}
-        {...popupButtonStyle(popupCheckoutFill(menu, true))}
-      >
-        <Text {...popupButtonTextStyle()}>{busy ? PREPARING_TEXT : 'CHECKOUT'}</Text>
-      </Pressable>
+        label="CHECKOUT"
+        busyLabel={PREPARING_TEXT}
+        buttonStyle={() => popupButtonStyle(popupCheckoutFill(menu, true))}
+        labelStyle={popupButtonTextStyle()}
+      />
     </View>
   );
 }
