@@ -18,7 +18,7 @@ import {
 import { checkoutWebviewAtom } from '../shell/webviewAtoms';
 import { CartContainerOverlay } from './CartContainerOverlay';
 import { CartOverlay } from './CartOverlay';
-import { CartOverlayOnDemand } from './CartOverlayOnDemand';
+import { CartOverlayOnDemand } from './onDemand';
 import { cartFixture, lineFixture, partnerMenuFixture } from './cartTesting';
 import { FernwhiskCart } from './FernwhiskCart';
 import { HAND_OFF_FAILED_TEXT } from './useCheckoutPress';
