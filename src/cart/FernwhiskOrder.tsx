@@ -39,8 +39,9 @@ const rootStyle = css({
   justifyContent: 'center',
 });
 const boxStyle = css({
-  width: '90%',
-  maxWidth: 600,
+  alignSelf: 'stretch',
+  marginLeft: 24,
+  marginRight: 24,
   padding: 24,
   borderRadius: 8,
   borderWidth: 1,
