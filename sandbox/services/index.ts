@@ -21,7 +21,7 @@ export const SERVICES: readonly ServiceDefinition[] = [
   places,
   analytics,
   livechat,
+  partner,
   tiles,
   realtime,
-  partner,
 ];
