@@ -10,10 +10,13 @@ import { DEFAULT_ACCENT } from '../storefront/kit/menuLooks';
 
 export type CartMenu = Pick<Menu, 'slug'> & Partial<Pick<Menu, 'colorNavigation' | 'colorBackground'>>;
 
-/** Where the menu's influencer page has no logo, the panel shows this one (a setting). */
+/**
+ * Where the menu's influencer page has no logo, the panel shows the platform's default logo (the
+ * setting MENU_DEFAULT_LOGO_URL, the same one the checkout's totals box and receipt show).
+ */
 export const DEFAULT_MENU_LOGO_URL = readEnvironment(
-  'DEFAULT_MENU_LOGO_URL',
-  `${FILES_ORIGIN.replace(/\/+$/, '')}/static/tovrin-default-logo.png`,
+  'MENU_DEFAULT_LOGO_URL',
+  `${FILES_ORIGIN.replace(/\/+$/, '')}/static/tovrin_splash_page_logo.png`,
   environment(),
 );
 

@@ -628,20 +628,6 @@ const riloEmptyCart = (): Picture => ({
   ),
 });
 
-/** The platform's logo where a menu has none. */
-const defaultMenuLogo = (): Picture => ({
-  path: 'static/tovrin-default-logo.png',
-  width: 240,
-  height: 160,
-  svg: svgDocument(
-    240,
-    160,
-    `<polygon points="${octagon(120, 62, 44)}" fill="none" stroke="${INK}" stroke-width="6"/>` +
-      leaf(120, 88, 50, '#4CAF50') +
-      text(120, 146, 'tovrin', { font: 'sans', size: 34, fill: INK }),
-  ),
-});
-
 /** Behind the partner order page's box: a calm green field. */
 const partnerOrderBackground = (): Picture => ({
   path: 'static/fernwhisk-redirect-background.png',
@@ -694,7 +680,6 @@ export const PICTURES: readonly Picture[] = [
   barContainer(),
   emptyCart(),
   riloEmptyCart(),
-  defaultMenuLogo(),
   partnerOrderBackground(),
   item('static/rewards/tote.png', 'Canvas Tote', 'tote', '#FFF8E1', '#FFE0B2'),
   item('static/rewards/grinder.png', 'Grinder', 'grinder', '#ECEFF1', '#CFD8DC'),
