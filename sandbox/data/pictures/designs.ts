@@ -361,6 +361,60 @@ const zoravelChat = (): Picture => {
   return { path: 'static/zoravel-chat.png', width: 98, height: 84, svg: svgDocument(98, 84, body) };
 };
 
+// ---- the cart's pictures ----------------------------------------------------------------------
+
+/** A shopping cart drawn in lines, with a leaf in its basket. */
+const cartGlyph = (x: number, y: number, scale: number, ink: string) =>
+  `<g transform="translate(${x} ${y}) scale(${scale})" fill="none" stroke="${ink}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round">` +
+  `<path d="M-110 -80H-80L-50 50H80L105 -40H-70"/>` +
+  `<circle cx="-35" cy="85" r="14" fill="${ink}"/><circle cx="65" cy="85" r="14" fill="${ink}"/></g>` +
+  leaf(x + 12 * scale, y - 5 * scale, 70 * scale, '#4CAF50');
+
+/** The empty cart's picture. */
+const emptyCart = (): Picture => ({
+  path: 'static/tovrin-cart.png',
+  width: 320,
+  height: 320,
+  svg: svgDocument(
+    320,
+    320,
+    `<circle cx="160" cy="160" r="150" fill="#ECEFF1"/>` + cartGlyph(160, 150, 0.9, '#546E7A'),
+  ),
+});
+
+/** The rilo edition's empty-cart card: its pink boxes behind the cart. */
+const riloEmptyCart = (): Picture => ({
+  path: 'static/Group+63.png',
+  width: 450,
+  height: 429,
+  svg: svgDocument(
+    450,
+    429,
+    `<rect width="450" height="429" fill="${RILO.light}"/>` +
+      shadowedBox(95, 50, 260, 220, RILO.lighter, RILO_SHADOWS) +
+      cartGlyph(225, 160, 0.8, RILO.purple) +
+      scatter(RILO_SPARKLES.slice(0, 6).map(([fx, fy, r, fill]) => [fx * 450, fy * 429, r * 0.6, fill])),
+  ),
+});
+
+/** Behind the partner order page's box: a calm green field. */
+const partnerOrderBackground = (): Picture => ({
+  path: 'static/fernwhisk-redirect-background.png',
+  width: 1200,
+  height: 800,
+  svg: svgDocument(
+    1200,
+    800,
+    `<defs>${linearGradient('fw-bg', [
+      [0, '#2F5233'],
+      [1, '#84C445'],
+    ])}</defs><rect width="1200" height="800" fill="url(#fw-bg)"/>` +
+      Array.from({ length: 18 }, (_, n) =>
+        leaf(((n * 397) % 1200) + 30, ((n * 241) % 760) + 40, 40 + (n % 4) * 12, 'rgba(255,255,255,0.18)'),
+      ).join(''),
+  ),
+});
+
 // ---- canyon-leaf, mossaly and the greenhouse demo page -------------------------------------
 
 const canyonLeafLogo = (): Picture => {
@@ -591,60 +645,6 @@ function levelBadge(level: number): Picture {
     svg: svgDocument(200, 200, body, defs),
   };
 }
-
-// ---- the cart's pictures ----------------------------------------------------------------------
-
-/** A shopping cart drawn in lines, with a leaf in its basket. */
-const cartGlyph = (x: number, y: number, scale: number, ink: string) =>
-  `<g transform="translate(${x} ${y}) scale(${scale})" fill="none" stroke="${ink}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round">` +
-  `<path d="M-110 -80H-80L-50 50H80L105 -40H-70"/>` +
-  `<circle cx="-35" cy="85" r="14" fill="${ink}"/><circle cx="65" cy="85" r="14" fill="${ink}"/></g>` +
-  leaf(x + 12 * scale, y - 5 * scale, 70 * scale, '#4CAF50');
-
-/** The empty cart's picture. */
-const emptyCart = (): Picture => ({
-  path: 'static/tovrin-cart.png',
-  width: 320,
-  height: 320,
-  svg: svgDocument(
-    320,
-    320,
-    `<circle cx="160" cy="160" r="150" fill="#ECEFF1"/>` + cartGlyph(160, 150, 0.9, '#546E7A'),
-  ),
-});
-
-/** The rilo edition's empty-cart card: its pink boxes behind the cart. */
-const riloEmptyCart = (): Picture => ({
-  path: 'static/Group+63.png',
-  width: 450,
-  height: 429,
-  svg: svgDocument(
-    450,
-    429,
-    `<rect width="450" height="429" fill="${RILO.light}"/>` +
-      shadowedBox(95, 50, 260, 220, RILO.lighter, RILO_SHADOWS) +
-      cartGlyph(225, 160, 0.8, RILO.purple) +
-      scatter(RILO_SPARKLES.slice(0, 6).map(([fx, fy, r, fill]) => [fx * 450, fy * 429, r * 0.6, fill])),
-  ),
-});
-
-/** Behind the partner order page's box: a calm green field. */
-const partnerOrderBackground = (): Picture => ({
-  path: 'static/fernwhisk-redirect-background.png',
-  width: 1200,
-  height: 800,
-  svg: svgDocument(
-    1200,
-    800,
-    `<defs>${linearGradient('fw-bg', [
-      [0, '#2F5233'],
-      [1, '#84C445'],
-    ])}</defs><rect width="1200" height="800" fill="url(#fw-bg)"/>` +
-      Array.from({ length: 18 }, (_, n) =>
-        leaf(((n * 397) % 1200) + 30, ((n * 241) % 760) + 40, 40 + (n % 4) * 12, 'rgba(255,255,255,0.18)'),
-      ).join(''),
-  ),
-});
 
 export const PICTURES: readonly Picture[] = [
   riloLandingLogo(),
