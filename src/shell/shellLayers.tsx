@@ -36,20 +36,6 @@ export function GeneralProductFeedDesktop(props: ComponentProps<typeof DesktopRe
   );
 }
 
-// The legal sheet shows only once a document is asked for: it loads then.
-const LegalSheet = lazy(() =>
-  import('../legal/TermsAndPrivacyOverlayMobile').then((m) => ({ default: m.TermsAndPrivacyOverlayMobile })),
-);
-
-/** The legal sheet, loaded when first drawn. */
-export function TermsAndPrivacyOverlayMobile(props: ComponentProps<typeof LegalSheet>) {
-  return (
-    <Suspense fallback={null}>
-      <LegalSheet {...props} />
-    </Suspense>
-  );
-}
-
 /** The phone search results, loaded when first drawn. */
 export function GeneralProductFeedMobile(props: ComponentProps<typeof PhoneResults>) {
   return (
