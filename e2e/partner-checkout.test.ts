@@ -66,7 +66,15 @@ async function landsSignedIn(page: Page) {
   await page.waitForURL(/\/fernwhisk\/order\/\d+$/, { timeout: 15_000 });
   await testId(page, 'fernwhisk-order').waitFor();
   expect(await page.getByText('Order placed!').isVisible()).toBe(true);
-  await page.waitForURL(`${webUrl}/order/order-fw-*?partner=page-mossaly&mobile=true`, { timeout: 20_000 });
+  // The platform's order page of the placed order, which opens the dashboard with that order.
+  await page.waitForURL(
+    (url) =>
+      url.origin === new URL(webUrl).origin &&
+      /^(\/order\/order-fw-\d+\?|\/dashboard\?order=order-fw-\d+&)partner=page-mossaly&mobile=true$/.test(
+        url.pathname + url.search,
+      ),
+    { timeout: 20_000 },
+  );
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null')?.id)).toBe('user-mara');
   const cookies = await page.context().cookies(webUrl);
   expect(cookies.map((c) => c.name).sort()).toEqual(expect.arrayContaining(['token', 'user']));
