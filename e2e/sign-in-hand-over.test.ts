@@ -6,7 +6,7 @@ import { launch, resetSandbox, sandboxGraphQL, type Browser, type Page } from '.
 
 // The sign-in hand-over in a browser: a hand-over link lands on the rilo menu with the web server's
 // cookies written from the API's answer, and the sign-in page forgets both copies of a sign-in and
-// moves on. In the phone preview (the native root, whose props requests carry the cookies) and in
+// asks for a phone number. In the phone preview (the native root, whose props requests carry the cookies) and in
 // the web build.
 
 const webUrl = inject('webUrl');
@@ -84,7 +84,7 @@ describe.each(ROADS)('the hand-over in %s', (road, addressOf) => {
     }
   });
 
-  it('"/auth" forgets the sign-in on the device and on the web server, then opens the menu', async () => {
+  it('"/auth" forgets the sign-in on the device and on the web server, then asks for a phone number', async () => {
     const { page, errors } = await newPage();
     try {
       const session = await signIn();
@@ -98,7 +98,7 @@ describe.each(ROADS)('the hand-over in %s', (road, addressOf) => {
         [session.token, JSON.stringify(session.user)],
       );
       await page.goto(`${webUrl}${addressOf('/auth?redirect=%2Fmenu%2Frilo')}`);
-      await testId(page, 'home-banner').waitFor({ timeout: 30_000 });
+      await testId(page, 'phone-number-field').waitFor({ timeout: 30_000 });
       expect(await cookie(page, 'token')).toBeUndefined();
       expect(await cookie(page, 'user')).toBeUndefined();
       const stored = await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('user')]);

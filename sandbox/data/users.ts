@@ -7,7 +7,8 @@ import type { Db } from '../db';
 // Demo sign-ins:
 // - by e-mail: mara@demo.tovrin.test with DEMO_PASSWORD (also the one-time sign-in code DEMO_AUTH_CODE);
 // - by phone: +1 555 010 0002 (Jun) with the code the sandbox "texts" (see the `texts` table and
-//   GET /__sandbox/texts on the product API).
+//   GET /__sandbox/texts on the product API);
+// - password-reset links go to the `mails` outbox (GET /__sandbox/mails on the product API).
 
 export const DEMO_PASSWORD = 'tovrin-demo-password';
 export const DEMO_AUTH_CODE = 'demo-sign-in-code';
@@ -66,6 +67,8 @@ export type ReferralRow = {
 export type AuthCodeRow = { code: string; userId: string; used: boolean };
 export type PhoneCodeRow = { phone: string; code: string; expiresAt: number };
 export type TextRow = { to: string; body: string; sentAt: string };
+export type MailRow = { to: string; subject: string; body: string; sentAt: string };
+export type PasswordResetRow = { token: string; userId: string; expiresAt: number };
 export type SubscriptionRow = {
   userId: string;
   sessionId: string;
@@ -248,6 +251,9 @@ export const authCodesTable = (db: Db) =>
   db.table<AuthCodeRow>('auth_codes', () => [{ code: DEMO_AUTH_CODE, userId: 'user-mara', used: false }]);
 export const phoneCodesTable = (db: Db) => db.table<PhoneCodeRow>('phone_codes', () => []);
 export const textsTable = (db: Db) => db.table<TextRow>('texts', () => []);
+/** Mails the platform sent (password-reset links), read by tests at GET /__sandbox/mails. */
+export const mailsTable = (db: Db) => db.table<MailRow>('mails', () => []);
+export const passwordResetsTable = (db: Db) => db.table<PasswordResetRow>('password_resets', () => []);
 export const subscriptionsTable = (db: Db) => db.table<SubscriptionRow>('subscriptions', () => []);
 
 export const findUser = (db: Db, id: string) => usersTable(db).find((u) => u.id === id);

@@ -3,6 +3,8 @@ import {
   authCodesTable,
   findUser,
   hashPassword,
+  mailsTable,
+  passwordResetsTable,
   newUser,
   passwordMatches,
   phoneKey,
@@ -34,8 +36,10 @@ const typeDefs = /* GraphQL */ `
     signIn(email: String!, password: String!): AuthPayload
     signInWithPhone(phone: String!, verificationCode: String!): AuthPayload
     signUp(email: String!, username: String!, password: String!, joinNewsletter: Boolean): AuthPayload
-    "Starts a password reset; answers the same for known and unknown addresses."
+    "Starts a password reset (a mail with a one-time link); answers the same for known and unknown addresses."
     forgotPassword(email: String!): AuthPayload
+    "Sets a new password with the token of a reset mail; false for an unknown, used or old token."
+    resetPassword(token: String!, password: String!): Boolean
   }
 `;
 
@@ -78,6 +82,23 @@ const byEmail = (ctx: GraphQLContext, email: string) =>
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
+const RESET_TTL_MS = 60 * 60 * 1000;
+
+const usernameTaken = (ctx: GraphQLContext, username: string) =>
+  usersTable(ctx.db).find((u) => u.username?.toLowerCase() === username.toLowerCase()) !== undefined;
+
+/** A public username the sign-up did not choose: never the e-mail address. */
+function chosenUsername(ctx: GraphQLContext, email: string): string {
+  const stem =
+    (email.split('@')[0] ?? '')
+      .replace(/[^a-z0-9]/gi, '')
+      .toLowerCase()
+      .slice(0, 20) || 'shopper';
+  for (;;) {
+    const name = `${stem}${randomBytes(2).readUInt16BE(0) % 10000}`;
+    if (!usernameTaken(ctx, name)) return name;
+  }
+}
 
 export const auth: GraphQLModule = {
   typeDefs,
@@ -139,10 +160,10 @@ export const auth: GraphQLModule = {
         if (args.password.length < MIN_PASSWORD)
           refuse(`Password must have at least ${MIN_PASSWORD} characters`);
         if (byEmail(ctx, email)) refuse('E-mail already in use');
-        const username = args.username.trim() || email;
-        if (usersTable(ctx.db).find((u) => u.username?.toLowerCase() === username.toLowerCase())) {
-          refuse('Username already taken');
-        }
+        const username = args.username.trim() || chosenUsername(ctx, email);
+        if (username.toLowerCase() === email.toLowerCase())
+          refuse('The username cannot be your e-mail address');
+        if (usernameTaken(ctx, username)) refuse('Username already taken');
         const user = usersTable(ctx.db).insert(
           newUser(newId('user'), {
             email,
@@ -153,7 +174,39 @@ export const auth: GraphQLModule = {
         );
         return authPayloadOf(ctx, user);
       },
-      forgotPassword: () => ({ businessToken: null, token: null, user: null }),
+      forgotPassword: (_root, args: { email: string }, ctx) => {
+        const user = byEmail(ctx, args.email);
+        if (user?.email) {
+          const token = randomBytes(24).toString('base64url');
+          passwordResetsTable(ctx.db).remove((r) => r.userId === user.id);
+          passwordResetsTable(ctx.db).insert({
+            token,
+            userId: user.id,
+            expiresAt: Date.now() + RESET_TTL_MS,
+          });
+          mailsTable(ctx.db).insert({
+            to: user.email,
+            subject: 'Reset your Tovrin password',
+            body: `Someone asked to reset the password of your Tovrin account. Reset token: ${token}`,
+            sentAt: new Date().toISOString(),
+          });
+        }
+        return { businessToken: null, token: null, user: null };
+      },
+      resetPassword: (_root, args: { token: string; password: string }, ctx) => {
+        const reset = passwordResetsTable(ctx.db).find(
+          (r) => r.token === args.token && r.expiresAt > Date.now(),
+        );
+        if (!reset) return false;
+        if (args.password.length < MIN_PASSWORD)
+          refuse(`Password must have at least ${MIN_PASSWORD} characters`);
+        passwordResetsTable(ctx.db).remove((r) => r.token === args.token);
+        usersTable(ctx.db).update(
+          (u) => u.id === reset.userId,
+          (u) => ({ ...u, passwordHash: hashPassword(args.password) }),
+        );
+        return true;
+      },
     },
   },
 };

@@ -1,4 +1,4 @@
-import { textsTable } from '../data/users';
+import { mailsTable, textsTable } from '../data/users';
 import { PRODUCT_API_MODULES } from '../graphql';
 import { graphQLService } from '../graphql/service';
 import { sendJson, urlOf } from '../http';
@@ -13,7 +13,8 @@ const graphql = graphQLService({
 });
 
 // The product's GraphQL API: "/graphql", API key and request token required. Beside it, the
-// sandbox's outbox of texted codes (GET /__sandbox/texts), standing in for the phone network.
+// sandbox's outboxes of texted codes (GET /__sandbox/texts) and of mails (GET /__sandbox/mails),
+// standing in for the phone network and the mail service.
 export const api: ServiceDefinition = {
   ...graphql,
   create: (context) => {
@@ -23,6 +24,9 @@ export const api: ServiceDefinition = {
       handle(req, res) {
         if (urlOf(req).pathname === '/__sandbox/texts' && req.method === 'GET') {
           return sendJson(res, 200, { texts: textsTable(context.db).all() });
+        }
+        if (urlOf(req).pathname === '/__sandbox/mails' && req.method === 'GET') {
+          return sendJson(res, 200, { mails: mailsTable(context.db).all() });
         }
         return instance.handle(req, res);
       },

@@ -105,6 +105,39 @@ describe('upload endpoint /v1/upload', () => {
       415,
     ],
     [
+      'a file whose bytes are not the picture type it claims',
+      async () => ({ Authorization: `Bearer ${await token()}` }),
+      (() => {
+        const form = new FormData();
+        form.append('data', new Blob(['<html>not a picture</html>'], { type: 'image/png' }), 'a.png');
+        return form;
+      })(),
+      415,
+    ],
+    [
+      'an empty file',
+      async () => ({ Authorization: `Bearer ${await token()}` }),
+      (() => {
+        const form = new FormData();
+        form.append('data', new Blob([], { type: 'image/png' }), 'a.png');
+        return form;
+      })(),
+      400,
+    ],
+    [
+      'a file above the size limit',
+      async () => ({ Authorization: `Bearer ${await token()}` }),
+      (() => {
+        // One byte above the endpoint's 10 MB.
+        const big = Buffer.alloc(10 * 1024 * 1024 + 1);
+        PNG.copy(big);
+        const form = new FormData();
+        form.append('data', new Blob([big], { type: 'image/png' }), 'a.png');
+        return form;
+      })(),
+      413,
+    ],
+    [
       'no "data" field',
       async () => ({ Authorization: `Bearer ${await token()}` }),
       uploadForm('image/png', 'file'),

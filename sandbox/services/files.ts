@@ -42,6 +42,18 @@ export const UPLOAD_IMAGE_TYPES = {
   'image/svg+xml': 'svg',
 } as const;
 
+/** The largest file the upload endpoint takes. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** How each raster type's files begin: a file sent as one of these must really be one. */
+const RASTER_SIGNATURES: Record<string, (data: Buffer) => boolean> = {
+  'image/png': (data) => data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])),
+  'image/jpeg': (data) => data.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
+  'image/gif': (data) => data.subarray(0, 4).toString('latin1') === 'GIF8',
+  'image/webp': (data) =>
+    data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
+};
+
 const STATIC_TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
@@ -204,7 +216,8 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
         await verifyBearer(req);
         const type = req.headers['content-type'] ?? '';
         if (!type.startsWith('multipart/form-data')) throw new HttpError(400, 'Expected a multipart form');
-        const body = await readBody(req);
+        // The form's own framing adds a little to the file.
+        const body = await readBody(req, MAX_UPLOAD_BYTES + 64 * 1024);
         let form: { get(name: string): unknown };
         try {
           form = (await new Response(new Uint8Array(body), {
@@ -218,11 +231,17 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
         const fileType = mediaType(data.type) as keyof typeof UPLOAD_IMAGE_TYPES;
         const extension = UPLOAD_IMAGE_TYPES[fileType];
         if (!extension) throw new HttpError(415, 'Unsupported file type');
+        if (data.size === 0) throw new HttpError(400, 'The file is empty');
+        if (data.size > MAX_UPLOAD_BYTES) throw new HttpError(413, 'The file is too large');
+        const bytes = Buffer.from(await data.arrayBuffer());
+        const signature = RASTER_SIGNATURES[fileType];
+        if (signature && !signature(bytes))
+          throw new HttpError(415, 'The file is not the picture type it claims');
         const key = `uploads/${randomBytes(16).toString('hex')}.${extension}`;
         store({
           key,
           contentType: fileType,
-          data: Buffer.from(await data.arrayBuffer()),
+          data: bytes,
           uploadedAt: new Date().toISOString(),
         });
         sendJson(res, 200, { url: `${context.urls.files}/${key}` });

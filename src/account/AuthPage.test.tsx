@@ -30,9 +30,12 @@ function draw() {
   );
 }
 
+const registered = { ...overlayComponents };
+const registeredModals = { ...modalComponents };
+
 afterEach(() => {
-  overlayComponents.PhoneVerificationOverlay = null;
-  modalComponents.ModalForgotPassword = null;
+  Object.assign(overlayComponents, registered);
+  Object.assign(modalComponents, registeredModals);
   act(() => useModal.getState().setModal(null));
   fly.mockReset();
 });
@@ -49,6 +52,8 @@ describe('AuthPage', () => {
   });
 
   it('where no phone sign-in is available, forgets the device copy and moves on to the edition menu', () => {
+    overlayComponents.PhoneVerificationOverlay = null;
+    modalComponents.ModalForgotPassword = null;
     draw();
     expect(PelwickUser.get()).toBeNull();
     expect(fly).toHaveBeenCalledWith('/menu/rilo');
@@ -57,7 +62,7 @@ describe('AuthPage', () => {
     expect(screen.queryByText(AUTH_PAGE_TEXTS.forgot)).toBeNull();
   });
 
-  it('its buttons open the phone sign-in and the forgot-password modal', () => {
+  it('its buttons open the phone sign-in, the e-mail log-in and the forgot-password modal', () => {
     overlayComponents.PhoneVerificationOverlay = Stand;
     modalComponents.ModalForgotPassword = Stand;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -65,6 +70,8 @@ describe('AuthPage', () => {
     act(() => useModal.getState().setModal(null));
     fireEvent.click(screen.getByText(AUTH_PAGE_TEXTS.forgot));
     expect(useModal.getState().modal).toEqual({ id: 'forgot-password' });
+    fireEvent.click(screen.getByText(AUTH_PAGE_TEXTS.email));
+    expect(useModal.getState().modal).toEqual({ id: 'sign-in' });
     fireEvent.click(screen.getByText(AUTH_PAGE_TEXTS.phone));
     expect(screen.getByTestId('current-overlay')).toHaveTextContent('verify-phone');
   });

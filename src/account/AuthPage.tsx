@@ -26,6 +26,7 @@ import { EDITION_MENU_PATH } from './authRedirect';
 export const AUTH_PAGE_TEXTS = {
   title: 'Sign In',
   phone: 'Sign in with using phone',
+  email: 'Log in with e-mail',
   forgot: 'Forgot your password?',
 } as const;
 
@@ -47,12 +48,14 @@ function Auth({ context, style }: Props) {
   const started = useRef(false);
   const canSignInByPhone = overlayComponents.PhoneVerificationOverlay !== null;
   const canResetPassword = modalComponents.ModalForgotPassword !== null;
+  const canSignInByEmail = modalComponents.ModalSignIn !== null;
 
   const openPhoneSignIn = () => {
     console.log('Should open overlay: ', 'verify-phone');
     context.overlayDispatch({ type: OverlayAction.SET_CURRENT_OVERLAY, payload: { type: 'verify-phone' } });
   };
   const openForgotPassword = () => setModal({ id: 'forgot-password' });
+  const openEmailSignIn = () => setModal({ id: 'sign-in' });
 
   useEffect(() => {
     if (started.current) return;
@@ -69,6 +72,11 @@ function Auth({ context, style }: Props) {
       {canSignInByPhone ? (
         <Button type={ButtonType.FLAT} onPress={openPhoneSignIn} testID="auth-phone">
           {AUTH_PAGE_TEXTS.phone}
+        </Button>
+      ) : null}
+      {canSignInByEmail ? (
+        <Button type={ButtonType.FLAT} onPress={openEmailSignIn} style={gapStyle.style} testID="auth-email">
+          {AUTH_PAGE_TEXTS.email}
         </Button>
       ) : null}
       {canResetPassword ? (

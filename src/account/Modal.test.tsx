@@ -63,7 +63,7 @@ describe('Modal', () => {
     expect(useModal.getState().modal).toBeNull();
   });
 
-  it('keeps a modal that onSelect opens', () => {
+  it('keeps a modal that onSelect opens', async () => {
     open({
       id: 'selector',
       selections: ROWS,
@@ -71,6 +71,8 @@ describe('Modal', () => {
     });
     fireEvent.click(screen.getByText('Scheduled delivery'));
     expect(useModal.getState().modal).toEqual({ id: 'sign-in' });
+    // The log-in loads on its first opening, then takes the selector's place.
+    await screen.findByTestId('modal-sign-in');
     expect(screen.queryByTestId('modal-select')).toBeNull();
     expect(screen.getByTestId('modal-backdrop')).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { Menu } from '../foundation/types';
 
 // The account modals the modal host draws, by name. Each is set here once its module exists; until
@@ -15,7 +15,9 @@ export type ModalComponents = {
 };
 
 export const modalComponents: ModalComponents = {
-  ModalForgotPassword: null,
-  ModalSignIn: null,
-  ModalSignUp: null,
+  ModalForgotPassword: lazy(() =>
+    import('./ModalForgotPassword').then((m) => ({ default: m.ModalForgotPassword })),
+  ),
+  ModalSignIn: lazy(() => import('./ModalSignIn').then((m) => ({ default: m.ModalSignIn }))),
+  ModalSignUp: lazy(() => import('./ModalSignUp').then((m) => ({ default: m.ModalSignUp }))),
 };

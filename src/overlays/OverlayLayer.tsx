@@ -14,6 +14,10 @@ export type OverlayLayerProps = {
   onPressBackground: () => void;
   /** Drawn inside the pressable backdrop, behind the card (a full-screen picture). */
   backdrop?: ReactNode;
+  /** The backdrop's own fill, in place of the usual dimming. */
+  dimStyle?: StyleProp<ViewStyle>;
+  /** Placement of the card inside the layer (padding that keeps edges free). */
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 };
@@ -35,13 +39,20 @@ const backdropStyle: StyleProp<ViewStyle> = [StyleSheet.absoluteFill, { backgrou
 export const closeOverlay = (dispatch: OverlayContextValue['overlayDispatch']) => () =>
   dispatch({ type: OverlayAction.SET_CURRENT_OVERLAY, payload: null });
 
-export function OverlayLayer({ onPressBackground, backdrop, children, testID }: OverlayLayerProps) {
+export function OverlayLayer({
+  onPressBackground,
+  backdrop,
+  dimStyle,
+  style,
+  children,
+  testID,
+}: OverlayLayerProps) {
   return (
-    <View style={layerStyle.style} testID={testID}>
+    <View style={[layerStyle.style, style]} testID={testID}>
       <Pressable
         accessibilityLabel="Close"
         onPress={onPressBackground}
-        style={backdropStyle}
+        style={[backdropStyle, dimStyle]}
         testID={testID ? `${testID}-backdrop` : undefined}
       >
         {backdrop}

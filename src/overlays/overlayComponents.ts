@@ -33,6 +33,14 @@ export type OverlayComponents = {
   ShareOrderOverlay: ComponentType<{ order: OverlayRecord }> | null;
 };
 
+/** The phone sign-in and the member's settings. */
+const ACCOUNT_OVERLAYS: Pick<OverlayComponents, 'PhoneVerificationOverlay' | 'SettingsOverlay'> = {
+  PhoneVerificationOverlay: lazy(() =>
+    import('./PhoneVerificationOverlay').then((m) => ({ default: m.PhoneVerificationOverlay })),
+  ),
+  SettingsOverlay: lazy(() => import('./SettingsOverlay').then((m) => ({ default: m.SettingsOverlay }))),
+};
+
 export const overlayComponents: OverlayComponents = {
   OverlayAddedToCart: lazy(() =>
     import('../cart/OverlayAddedToCart').then((m) => ({ default: m.OverlayAddedToCart })),
@@ -66,3 +74,6 @@ export const overlayComponents: OverlayComponents = {
     import('./ShareOrderOverlay').then((m) => ({ default: m.ShareOrderOverlay })),
   ),
 };
+
+// The account screens take their places in the table.
+Object.assign(overlayComponents, ACCOUNT_OVERLAYS);
