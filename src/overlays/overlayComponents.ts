@@ -33,14 +33,6 @@ export type OverlayComponents = {
   ShareOrderOverlay: ComponentType<{ order: OverlayRecord }> | null;
 };
 
-/** The phone sign-in and the member's settings. */
-const ACCOUNT_OVERLAYS: Pick<OverlayComponents, 'PhoneVerificationOverlay' | 'SettingsOverlay'> = {
-  PhoneVerificationOverlay: lazy(() =>
-    import('./PhoneVerificationOverlay').then((m) => ({ default: m.PhoneVerificationOverlay })),
-  ),
-  SettingsOverlay: lazy(() => import('./SettingsOverlay').then((m) => ({ default: m.SettingsOverlay }))),
-};
-
 export const overlayComponents: OverlayComponents = {
   OverlayAddedToCart: lazy(() =>
     import('../cart/OverlayAddedToCart').then((m) => ({ default: m.OverlayAddedToCart })),
@@ -62,11 +54,13 @@ export const overlayComponents: OverlayComponents = {
     import('./PageReferralOverlay').then((m) => ({ default: m.PageReferralOverlay })),
   ),
   SharePageOverlay: lazy(() => import('./SharePageOverlay').then((m) => ({ default: m.SharePageOverlay }))),
-  PhoneVerificationOverlay: null,
+  PhoneVerificationOverlay: lazy(() =>
+    import('./PhoneVerificationOverlay').then((m) => ({ default: m.PhoneVerificationOverlay })),
+  ),
   OrderDeliveredOverlay: lazy(() =>
     import('./OrderDeliveredOverlay').then((m) => ({ default: m.OrderDeliveredOverlay })),
   ),
-  SettingsOverlay: null,
+  SettingsOverlay: lazy(() => import('./SettingsOverlay').then((m) => ({ default: m.SettingsOverlay }))),
   ShareBadgeOverlay: lazy(() =>
     import('./ShareBadgeOverlay').then((m) => ({ default: m.ShareBadgeOverlay })),
   ),
@@ -74,6 +68,3 @@ export const overlayComponents: OverlayComponents = {
     import('./ShareOrderOverlay').then((m) => ({ default: m.ShareOrderOverlay })),
   ),
 };
-
-// The account screens take their places in the table.
-Object.assign(overlayComponents, ACCOUNT_OVERLAYS);
