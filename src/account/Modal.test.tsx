@@ -13,9 +13,11 @@ function Shell({ isMobile }: { isMobile?: boolean }) {
   return modal ? <Modal modal={modal} isMobile={isMobile} /> : null;
 }
 
-function open(request: ModalRequest, isMobile?: boolean) {
+/** Opens the request and waits for the selector, which loads on its first opening. */
+async function open(request: ModalRequest, isMobile?: boolean) {
   render(<Shell isMobile={isMobile} />);
   act(() => useModal.getState().setModal(request));
+  if (request.id === 'selector') await screen.findByTestId('modal-select');
 }
 
 beforeEach(() => useModal.setState(useModal.getInitialState()));
@@ -31,10 +33,10 @@ describe('Modal', () => {
 
   it.each([true, false])(
     'with isMobile %s, a row press closes the selector and then hands over the whole row',
-    (isMobile) => {
+    async (isMobile) => {
       const calls: [Selection, ModalRequest | null][] = [];
       const onSelect = (selection: Selection) => calls.push([selection, useModal.getState().modal]);
-      open({ id: 'selector', selections: ROWS, onSelect }, isMobile);
+      await open({ id: 'selector', selections: ROWS, onSelect }, isMobile);
       const rows = screen.getAllByRole('button');
       expect(rows.map((row) => row.textContent)).toEqual(['Scheduled delivery', 'As soon as possible']);
       fireEvent.click(screen.getByText('As soon as possible'));
@@ -43,17 +45,17 @@ describe('Modal', () => {
     },
   );
 
-  it('closes at a backdrop press without calling onSelect', () => {
+  it('closes at a backdrop press without calling onSelect', async () => {
     const onSelect = vi.fn();
-    open({ id: 'selector', selections: ROWS, onSelect });
+    await open({ id: 'selector', selections: ROWS, onSelect });
     expect(screen.getByTestId('modal-backdrop')).toHaveStyle({ backgroundColor: 'rgba(69, 78, 80, 0.93)' });
     fireEvent.click(screen.getByTestId('modal-backdrop'));
     expect(onSelect).not.toHaveBeenCalled();
     expect(useModal.getState().modal).toBeNull();
   });
 
-  it('shows an empty card for a selector without rows, and closes without onSelect', () => {
-    open({ id: 'selector' } as ModalRequest);
+  it('shows an empty card for a selector without rows, and closes without onSelect', async () => {
+    await open({ id: 'selector' } as ModalRequest);
     expect(screen.getByTestId('modal-select')).toBeEmptyDOMElement();
     // A press on the card itself stays with the card.
     fireEvent.click(screen.getByTestId('modal-select'));
@@ -64,7 +66,7 @@ describe('Modal', () => {
   });
 
   it('keeps a modal that onSelect opens', async () => {
-    open({
+    await open({
       id: 'selector',
       selections: ROWS,
       onSelect: () => useModal.getState().setModal({ id: 'sign-in' }),

@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { css } from '../foundation/css';
 import { useModal, type ModalRequest } from '../foundation/stores/useModal';
 import { modalComponents } from './modalComponents';
-import { ModalSelect } from './ModalSelect';
+import { accountScreen } from './loadAccountScreens';
+
+// The selector opens on a press only: it loads with the account screens on its first opening.
+const ModalSelect = accountScreen('ModalSelect');
 
 export type ModalProps = {
   modal: ModalRequest;

@@ -101,13 +101,13 @@ describe('readConfiguration', () => {
 });
 
 describe('the configuration module', () => {
-  it('exports all 41 keys as constants read from the environment at load', async () => {
+  it('exports all 39 keys as constants read from the environment at load', async () => {
     vi.stubEnv('NEXT_PUBLIC_PORT', '9000');
     vi.stubEnv('SQUARE_SANDBOX_ENABLED', 'true');
     vi.stubEnv('APIX_ROOT', 'http://maker.test');
     const config = await import('./config');
     const keys = [...Object.keys(CONFIG_TEXT_KEYS), ...Object.keys(CONFIG_SWITCH_KEYS)];
-    expect(keys).toHaveLength(41);
+    expect(keys).toHaveLength(39);
     for (const key of keys) expect(config).toHaveProperty(key);
     expect(config.PORT).toBe('9000');
     expect(config.SQUARE_SANDBOX_ENABLED).toBe(true);

@@ -1,6 +1,6 @@
 import { environment, readEnvironment, type Environment } from './environment';
 
-// The app's configuration: service keys and ids, hosts, index names and switches, each read
+// The app's configuration: service keys and ids, hosts, index names and two switches, each read
 // once at load from the environment, else taken from its default. Hosts default to the sandbox on
 // loopback and credentials to the sandbox's test values; a deployment supplies its own.
 
@@ -43,16 +43,12 @@ export const CONFIG_TEXT_KEYS = {
   MEMCACHE_URL: ['MEMCACHE_URL', '127.0.0.1:11211'],
   SQUARE_APP_ID: ['SQUARE_APP_ID', 'sandbox-square-app-id'],
   SQUARE_DEFAULT_LOCATION: ['SQUARE_DEFAULT_LOCATION', 'SANDBOXLOC000'],
-  /** A number for store reviewers whose phone sign-in skips the send kind (needs PHONE_SIGN_IN_DEBUG). */
-  TEST_PHONE_NUMBER: ['TEST_PHONE_NUMBER', ''],
 } as const satisfies Record<string, readonly [string, string]>;
 
-/** The switches: true only when the value read is exactly "true". */
+/** The two switches: true only when the value read is exactly "true". */
 export const CONFIG_SWITCH_KEYS = {
   STORE_ENABLED: ['STORE_ENABLED', 'true'],
   SQUARE_SANDBOX_ENABLED: ['SQUARE_SANDBOX_ENABLED', 'false'],
-  /** Debug switch: only while it is on does TEST_PHONE_NUMBER mean anything. */
-  PHONE_SIGN_IN_DEBUG: ['PHONE_SIGN_IN_DEBUG', 'false'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ConfigTextKey = keyof typeof CONFIG_TEXT_KEYS;
@@ -122,5 +118,3 @@ export const MEMCACHE_URL = configuration.MEMCACHE_URL;
 export const SQUARE_APP_ID = configuration.SQUARE_APP_ID;
 export const SQUARE_DEFAULT_LOCATION = configuration.SQUARE_DEFAULT_LOCATION;
 export const SQUARE_SANDBOX_ENABLED = configuration.SQUARE_SANDBOX_ENABLED;
-export const TEST_PHONE_NUMBER = configuration.TEST_PHONE_NUMBER;
-export const PHONE_SIGN_IN_DEBUG = configuration.PHONE_SIGN_IN_DEBUG;

@@ -4,7 +4,7 @@ import { loadPelwickApi } from '../api/loadPelwickApi';
 import { PelwickUser } from '../api/PelwickUser';
 import { useFinishSignIn } from '../account/finishSignIn';
 import { useOneRequest } from '../account/useOneRequest';
-import { PHONE_SIGN_IN_DEBUG, TEST_PHONE_NUMBER } from '../foundation/config';
+import { PHONE_SIGN_IN_DEBUG, TEST_PHONE_NUMBER } from './phoneSignInSettings';
 import { OverlayContextStore, type OverlayContextValue } from '../foundation/contexts/OverlayContext';
 import { withContext } from '../foundation/contexts/withContext';
 import { css } from '../foundation/css';

@@ -1,3 +1,4 @@
+import { accountScreen } from '../account/loadAccountScreens';
 import { lazy, type ComponentType } from 'react';
 import type { AddedToCartOverlay } from '../foundation/stores/useOverlay';
 import type { Menu, MenuOwnerPage, OverlayRecord } from '../foundation/types';
@@ -54,13 +55,11 @@ export const overlayComponents: OverlayComponents = {
     import('./PageReferralOverlay').then((m) => ({ default: m.PageReferralOverlay })),
   ),
   SharePageOverlay: lazy(() => import('./SharePageOverlay').then((m) => ({ default: m.SharePageOverlay }))),
-  PhoneVerificationOverlay: lazy(() =>
-    import('./PhoneVerificationOverlay').then((m) => ({ default: m.PhoneVerificationOverlay })),
-  ),
+  PhoneVerificationOverlay: accountScreen('PhoneVerificationOverlay'),
   OrderDeliveredOverlay: lazy(() =>
     import('./OrderDeliveredOverlay').then((m) => ({ default: m.OrderDeliveredOverlay })),
   ),
-  SettingsOverlay: lazy(() => import('./SettingsOverlay').then((m) => ({ default: m.SettingsOverlay }))),
+  SettingsOverlay: accountScreen('SettingsOverlay'),
   ShareBadgeOverlay: lazy(() =>
     import('./ShareBadgeOverlay').then((m) => ({ default: m.ShareBadgeOverlay })),
   ),
