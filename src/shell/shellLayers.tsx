@@ -4,7 +4,6 @@ import { useHamburgerMenu } from '../foundation/stores/useHamburgerMenu';
 // The components that both shells place around a page, gathered in one module. Layers built by later
 // parts of the app are seams here: each draws nothing until the part that builds it plugs it in.
 
-export { Modal } from '../account/Modal';
 export { Overlay } from '../overlays/Overlay';
 export { ErrorMessage } from './ErrorMessage';
 export { Livechat } from './Livechat';
@@ -26,6 +25,18 @@ const DesktopResults = lazy(() =>
 const PhoneResults = lazy(() =>
   import('../storefront/GeneralProductFeedMobile').then((m) => ({ default: m.GeneralProductFeedMobile })),
 );
+
+// The modal layer is drawn only while a modal is open: it loads with the first one.
+const ModalLayer = lazy(() => import('../account/Modal').then((m) => ({ default: m.Modal })));
+
+/** The modal host, loaded when the first modal opens. */
+export function Modal(props: ComponentProps<typeof ModalLayer>) {
+  return (
+    <Suspense fallback={null}>
+      <ModalLayer {...props} />
+    </Suspense>
+  );
+}
 
 /** The desktop search results, loaded when first drawn. */
 export function GeneralProductFeedDesktop(props: ComponentProps<typeof DesktopResults>) {
