@@ -102,14 +102,9 @@ describe('AuthApi against the sandbox', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('signs up with the e-mail as user name, and the new account can sign in', async () => {
-    const payload = await api.AuthApi.joinNow(
-      'new@demo.tovrin.test',
-      'new@demo.tovrin.test',
-      'long-password',
-      false,
-    );
-    expect(payload.user).toMatchObject({ email: 'new@demo.tovrin.test', username: 'new@demo.tovrin.test' });
+  it('signs up with a user name that is not the e-mail, and the new account can sign in', async () => {
+    const payload = await api.AuthApi.joinNow('new@demo.tovrin.test', 'newcomer4821', 'long-password', false);
+    expect(payload.user).toMatchObject({ email: 'new@demo.tovrin.test', username: 'newcomer4821' });
     const again = await api.AuthApi.signIn('new@demo.tovrin.test', 'long-password');
     expect(again.user.id).toBe(payload.user.id);
   });
