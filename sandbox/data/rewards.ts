@@ -106,6 +106,16 @@ const seedRewards = (): RewardRow[] => [
     stock: 20,
     ...stamp,
   },
+  {
+    id: 'reward-canyon-leaf-grinder',
+    providerId: 'page-canyon-leaf',
+    title: 'Canyon Leaf Grinder',
+    description: 'A steel grinder with the Canyon Leaf mark.',
+    image: '/static/rewards/grinder.png',
+    points: 4000,
+    stock: 15,
+    ...stamp,
+  },
 ];
 
 export const rewardsTable = (db: Db) => db.table<RewardRow>('rewards', seedRewards);

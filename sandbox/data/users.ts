@@ -6,6 +6,8 @@ import type { Db } from '../db';
 //
 // Demo sign-ins:
 // - by e-mail: mara@demo.tovrin.test with DEMO_PASSWORD (also the one-time sign-in code DEMO_AUTH_CODE);
+// - Ines (ines@demo.tovrin.test, same password) is far up the levels with many badges;
+// - the demo account (the dashboard's "?demo=true") has only made-up records;
 // - by phone: +1 555 010 0002 (Jun) with the code the sandbox "texts" (see the `texts` table and
 //   GET /__sandbox/texts on the product API);
 // - password-reset links go to the `mails` outbox (GET /__sandbox/mails on the product API).
@@ -175,10 +177,27 @@ const seedUsers = (): UserRow[] => [
     firstName: 'Demo',
     lastName: 'Shopper',
     name: 'Demo Shopper',
+    phone: '+15550100009',
     username: 'demo',
     points: 800,
     totalPoints: 1600,
     isDemo: true,
+  }),
+  // A member far up the levels (Foliage) with many badges, some earned often.
+  newUser('user-ines', {
+    email: 'ines@demo.tovrin.test',
+    firstName: 'Ines',
+    lastName: 'Varga',
+    name: 'Ines Varga',
+    phone: '+15550100003',
+    username: 'inesv',
+    bio: 'Five years of Friday pick-ups.',
+    points: 24500,
+    totalPoints: 61200,
+    referralCode: 'INES5000',
+    emailConfirmed: true,
+    phoneConfirmed: true,
+    passwordHash: demoPasswordHash(),
   }),
 ];
 
@@ -204,6 +223,27 @@ const seedBadges = (): BadgeRow[] => [
     description: 'Ordered after midnight.',
     image: '/static/badges/night-owl.svg',
   },
+  {
+    id: 'badge-early-bird',
+    slug: 'early-bird',
+    title: 'Early Bird',
+    description: 'Ordered before 9 am.',
+    image: '/static/badges/early-bird.svg',
+  },
+  {
+    id: 'badge-big-spender',
+    slug: 'big-spender',
+    title: 'Big Spender',
+    description: 'Spent $500 in a month.',
+    image: '/static/badges/big-spender.svg',
+  },
+  {
+    id: 'badge-explorer',
+    slug: 'explorer',
+    title: 'Explorer',
+    description: 'Ordered from three menus.',
+    image: '/static/badges/explorer.svg',
+  },
 ];
 
 const seedUserBadges = (): UserBadgeRow[] => [
@@ -220,6 +260,28 @@ const seedUserBadges = (): UserBadgeRow[] => [
     badgeId: 'badge-referrer',
     isEquipped: false,
     timesEarned: 2,
+  },
+  ...(
+    [
+      ['first', 'badge-first-order', true, 64],
+      ['referrer', 'badge-referrer', true, 5],
+      ['owl', 'badge-night-owl', true, 17],
+      ['early', 'badge-early-bird', false, 3],
+      ['spender', 'badge-big-spender', false, 256],
+    ] as const
+  ).map(([name, badgeId, isEquipped, timesEarned]) => ({
+    id: `ub-ines-${name}`,
+    userId: 'user-ines',
+    badgeId,
+    isEquipped,
+    timesEarned,
+  })),
+  {
+    id: 'ub-demo-first',
+    userId: 'user-demo',
+    badgeId: 'badge-first-order',
+    isEquipped: true,
+    timesEarned: 1,
   },
   {
     id: 'ub-theo-first',

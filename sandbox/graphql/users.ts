@@ -39,6 +39,8 @@ const typeDefs = /* GraphQL */ `
     phone: String
     username: String
     isAdmin: Boolean
+    "Set for the demo account, whose records are made up."
+    isDemo: Boolean
     points: Int
     totalPoints: Int
     referralCode: String
@@ -182,7 +184,10 @@ function newReferralCode(db: Db, user: UserRow): string {
 export const users: GraphQLModule = {
   typeDefs,
   resolvers: {
-    User: { avatar: (user: UserRow, _args, ctx) => staticUrl(ctx, user.avatar) },
+    User: {
+      avatar: (user: UserRow, _args, ctx) => staticUrl(ctx, user.avatar),
+      isDemo: (user: UserRow) => user.isDemo === true,
+    },
     Badge: { image: (badge: { image: string }, _args, ctx) => staticUrl(ctx, badge.image) },
     UserBadge: {
       badge: (row: UserBadgeRow, _args, ctx) => badgesTable(ctx.db).find((b) => b.id === row.badgeId) ?? null,

@@ -83,6 +83,7 @@ export const VALIDATE_SESSION = gql`
   query ValidateSession($token: String!) {
     validateSession(token: $token) {
       ${SESSION_USER}
+      isDemo
     }
   }
 `;

@@ -36,7 +36,7 @@ describe('RewardsApi (main client) against the sandbox', () => {
       stock: 0,
       title: 'Sticker Pack',
     });
-    expect(rewards).toHaveLength(6);
+    expect(rewards).toHaveLength(7);
   });
 
   it('loadInfluencerRewards sends limit 100, the page as providerId and type ONLY_INFLUENCER', async () => {

@@ -269,6 +269,9 @@ export const LINK_STRIPE_SUBSCRIPTION = gql`
   }
 `;
 
+/** A call about a user; a props loader passes its page context so the call carries that request's session. */
+type UserCall = { context?: UserContext; userId?: string };
+
 type UserChange = {
   userId?: string;
   avatar?: string | null;
@@ -294,8 +297,12 @@ const UPDATE_KEYS = [
 export class UsersApi {
   constructor(private readonly client: GraphQLClient) {}
 
-  async details({ userId }: { userId?: string } = {}): Promise<UserProfile | null> {
-    return this.profile(USER_DETAILS, given({ userId }, ['userId']));
+  /** A props loader passes its page context: the call then carries that request's session. */
+  async details({
+    context,
+    userId,
+  }: { context?: UserContext; userId?: string } = {}): Promise<UserProfile | null> {
+    return this.profile(USER_DETAILS, given({ userId }, ['userId']), context);
   }
 
   async detailsFromReferral({ referralCode }: { referralCode?: string } = {}): Promise<UserProfile | null> {
@@ -303,8 +310,12 @@ export class UsersApi {
   }
 
   /** The profile a `getUser` query answers for the variables. */
-  private async profile(query: DocumentNode, variables: OperationVariables): Promise<UserProfile | null> {
-    const result = await this.client.query<{ getUser: UserProfile | null }>({ query, variables });
+  private async profile(
+    query: DocumentNode,
+    variables: OperationVariables,
+    context?: UserContext,
+  ): Promise<UserProfile | null> {
+    const result = await this.client.query<{ getUser: UserProfile | null }>({ query, variables, context });
     return rootField(result, 'getUser');
   }
 
@@ -327,27 +338,33 @@ export class UsersApi {
     return merged;
   }
 
-  async badgesEquipped({ userId }: { userId?: string } = {}): Promise<UserBadgeRecord[]> {
-    return this.userBadges(BADGES_EQUIPPED, userId);
+  async badgesEquipped({ context, userId }: UserCall = {}): Promise<UserBadgeRecord[]> {
+    return this.userBadges(BADGES_EQUIPPED, userId, context);
   }
 
-  async badgesUnlocked({ userId }: { userId?: string } = {}): Promise<UserBadgeRecord[]> {
-    return this.userBadges(BADGES_UNLOCKED, userId);
+  async badgesUnlocked({ context, userId }: UserCall = {}): Promise<UserBadgeRecord[]> {
+    return this.userBadges(BADGES_UNLOCKED, userId, context);
   }
 
   /** The user's badges a `getUserBadges` query selects. */
-  private async userBadges(query: DocumentNode, userId: string | undefined): Promise<UserBadgeRecord[]> {
+  private async userBadges(
+    query: DocumentNode,
+    userId: string | undefined,
+    context: UserContext,
+  ): Promise<UserBadgeRecord[]> {
     const result = await this.client.query<{ getUserBadges: UserBadgeRecord[] }>({
       query,
       variables: given({ userId }, ['userId']),
+      context,
     });
     return rootField(result, 'getUserBadges');
   }
 
-  async badgesExisting({ userId }: { userId?: string } = {}): Promise<BadgeRecord[]> {
+  async badgesExisting({ context, userId }: UserCall = {}): Promise<BadgeRecord[]> {
     const result = await this.client.query<{ getBadges: BadgeRecord[] }>({
       query: BADGES_EXISTING,
       variables: given({ userId }, ['userId']),
+      context,
     });
     return rootField(result, 'getBadges');
   }
@@ -369,10 +386,11 @@ export class UsersApi {
     return rootField(result, 'equipUserBadge')?.id;
   }
 
-  async generateReferralCode({ userId }: { userId?: string } = {}): Promise<string | null> {
+  async generateReferralCode({ context, userId }: UserCall = {}): Promise<string | null> {
     const result = await this.client.mutate<{ generateUserReferralCode: string | null }>({
       mutation: GENERATE_REFERRAL_CODE,
       variables: given({ userId }, ['userId']),
+      context,
     });
     return rootField(result, 'generateUserReferralCode');
   }
@@ -388,10 +406,11 @@ export class UsersApi {
     return rootField(result, 'useReferralCode');
   }
 
-  async pastReferrals({ userId }: { userId?: string } = {}): Promise<UserReferralRecord[]> {
+  async pastReferrals({ context, userId }: UserCall = {}): Promise<UserReferralRecord[]> {
     const result = await this.client.query<{ getPastUserReferrals: UserReferralRecord[] }>({
       query: PAST_USER_REFERRALS,
       variables: given({ userId }, ['userId']),
+      context,
     });
     return rootField(result, 'getPastUserReferrals');
   }

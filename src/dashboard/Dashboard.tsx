@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import { Reward, ShopifyOrder, ShopifyProductVariant, UserReferral } from '../api/entities';
+import { PelwickUser } from '../api/PelwickUser';
+import { Badge } from './badges/Badge';
+import { present } from './present';
+import { dashboardForms } from './dashboardForms';
+import type { DashboardProps } from './dashboardLoader';
+import { DashboardMobile } from './DashboardMobile';
+import { PhoneOrDesktop } from '../storefront/PhoneOrDesktop';
+
+// The page of "/dashboard": the phone form (or, in a wide window, the desktop form once it exists)
+// with the order details sheet over it for a viewed order. A sign-in the loader took from the
+// address is kept on the device too, once.
+
+export function Dashboard(props: DashboardProps) {
+  const saved = useRef(false);
+  useEffect(() => {
+    if (saved.current || !props.authPayload) return;
+    saved.current = true;
+    PelwickUser.saveUser(null, props.authPayload.user);
+    PelwickUser.saveToken(null, props.authPayload.token);
+  }, [props.authPayload]);
+
+  // The page holds no state: the records become entities on every drawing.
+  const pastOrders = present(ShopifyOrder.fromAll(props.orders as never));
+  const pastProductOrders = present(ShopifyProductVariant.fromAll(props.pastProductOrders));
+  const pastReferrals = present(UserReferral.fromAll(props.pastReferrals));
+  const rewards = present(Reward.fromAll(props.rewards as never));
+  const badges = present(Badge.fromAll(props.badgesEquipped));
+  const viewingOrder = ShopifyOrder.from(props.viewingOrder);
+  const { DashboardDesktop, OrderDetails } = dashboardForms;
+
+  const mobile = (
+    <DashboardMobile
+      activeOrder={null}
+      badges={badges}
+      menu={props.menu}
+      page={props.page}
+      pastOrders={pastOrders}
+      pastProductOrders={pastProductOrders}
+      pastReferrals={pastReferrals}
+      rewards={rewards}
+      user={props.user}
+    />
+  );
+  return (
+    <>
+      {DashboardDesktop ? (
+        <PhoneOrDesktop
+          mobile={mobile}
+          desktop={
+            <DashboardDesktop
+              page={props.page}
+              pastOrders={pastOrders}
+              pastProductOrders={pastProductOrders}
+              pastReferrals={pastReferrals}
+              rewards={rewards}
+              user={props.user}
+            />
+          }
+        />
+      ) : (
+        mobile
+      )}
+      {OrderDetails && viewingOrder ? (
+        <OrderDetails influencer={props.page} menu={props.menu} order={viewingOrder} />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,177 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {
+  OverlayAction,
+  OverlayContextStore,
+  type OverlayContextValue,
+} from '../foundation/contexts/OverlayContext';
+import { withContext } from '../foundation/contexts/withContext';
+import { css } from '../foundation/css';
+import { outsideUrl } from '../foundation/localPath';
+import { useViewSize } from '../foundation/layout/useViewSize';
+import { useWindowSize } from '../foundation/layout/useWindowSize';
+import { log } from '../foundation/log';
+import { DocumentHead } from '../platform/documentHead';
+import { isBrowser } from '../platform/detect';
+import { useCorvane } from '../runtime/useCorvane';
+import { AppBar } from './AppBar';
+import { DashboardMobileHeaderBackground } from './DashboardMobileHeaderBackground';
+import { initialRows, rowIndexOf, type DashboardRow } from './dashboardRows';
+import {
+  isSectionType,
+  SECTION_PROPS,
+  type DashboardListData,
+  type DashboardListHandle,
+  type SectionType,
+} from './dashboardSectionContract';
+import { dashboardSections } from './dashboardSections';
+
+// The phone form of "My Rewards": one vertical list of typed sections under a coloured band that
+// collapses as the list scrolls, with the app bar over everything. The list scrolls to the row
+// named by the "section" parameter a second after it shows, and back to its top when REWARDS is
+// pressed on the dashboard.
+
+export const DASHBOARD_TITLE = 'My Rewards';
+/** How long after the dashboard shows the list scrolls to its "section" row. */
+export const SECTION_SCROLL_DELAY_MS = 1000;
+
+export type DashboardMobileProps = Omit<DashboardListData, 'listRef' | 'onHeaderLayout'>;
+
+const rootStyle = css({ flexGrow: 1, width: '100%', overflow: 'hidden' });
+const listStyle = css({ width: '100%', height: '100%' });
+const listContentStyle = css({ paddingBottom: 80 });
+
+/** The scroll progress through the header: 0 at the top, 1 once the header has scrolled away. */
+export function scrollProgress(offset: number, headerHeight: number): number {
+  if (!headerHeight) return 0;
+  return Math.min(Math.max(offset / headerHeight, 0), 1);
+}
+
+/** One row: the section of its type with the props of the contract. */
+function DashboardRowView({ row, data }: { row: DashboardRow; data: DashboardListData }) {
+  if (!isSectionType(row.type)) throw new Error(`Unknown content type: ${row.type}`);
+  const type: SectionType = row.type;
+  const Section = dashboardSections[type] as React.ComponentType<object> | null;
+  if (!Section) return null;
+  const props = (SECTION_PROPS[type] as (d: DashboardListData, r: DashboardRow) => object)(data, row);
+  return <Section {...props} />;
+}
+
+function Mobile({ context, ...props }: DashboardMobileProps & { context: OverlayContextValue }) {
+  const corvane = useCorvane();
+  const { height: windowHeight } = useWindowSize(400, 800);
+  // Rows and past orders are taken once, at the first drawing.
+  const [rows] = useState(() => initialRows(Boolean(props.activeOrder)));
+  const [pastOrders] = useState(props.pastOrders);
+  const [headerHeight, onHeaderLayout] = useViewSize();
+  const headerHeightRef = useRef(0);
+  headerHeightRef.current = headerHeight;
+  const progress = useRef(new Animated.Value(0)).current;
+  const listRef = useRef<FlatList<DashboardRow>>(null);
+
+  const handle = useMemo<DashboardListHandle>(() => {
+    const scrollToIndex = (index: number, animated = true) => {
+      if (index < 0 || index >= rows.length) return;
+      listRef.current?.scrollToIndex({ index, animated });
+    };
+    return {
+      scrollToIndex,
+      scrollToType: (type, animated = true) => scrollToIndex(rowIndexOf(rows, type), animated),
+    };
+  }, [rows]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const section = corvane.getQuery().section;
+      if (typeof section === 'string') handle.scrollToType(section as never);
+    }, SECTION_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once, when the dashboard first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    context.overlayDispatch({
+      type: OverlayAction.SET_ON_PRESS_TOVRIN,
+      payload: () => {
+        if (shown) handle.scrollToIndex(0);
+      },
+    });
+    return () => {
+      shown = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  for (const row of rows) if (row.type === 'TRANSACTIONS') row.data = pastOrders;
+  const data: DashboardListData = { ...props, pastOrders, listRef: handle, onHeaderLayout };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    progress.setValue(scrollProgress(event.nativeEvent.contentOffset.y, headerHeightRef.current));
+
+  // A row further down than the drawn ones is reached in two steps: near it first, then exactly.
+  const onScrollToIndexFailed = ({
+    index,
+    averageItemLength,
+  }: {
+    index: number;
+    averageItemLength: number;
+  }) => {
+    listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true });
+    setTimeout(() => {
+      try {
+        listRef.current?.scrollToIndex({ index, animated: true });
+      } catch (error) {
+        log.warn(
+          '[dashboard] Could not scroll to row',
+          index,
+          error instanceof Error ? error.message : error,
+        );
+      }
+    }, 100);
+  };
+
+  const icon = props.page ? outsideUrl(props.page.logo) : null;
+  return (
+    <View style={[rootStyle.style, isBrowser() ? { height: windowHeight } : null]} testID="dashboard-mobile">
+      {icon ? (
+        <DocumentHead>
+          <link rel="icon" type="image/png" href={icon} />
+        </DocumentHead>
+      ) : null}
+      <DashboardMobileHeaderBackground animatedValue={progress} height={headerHeight} menu={props.menu} />
+      <FlatList
+        ref={listRef}
+        data={rows}
+        extraData={data}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }: ListRenderItemInfo<DashboardRow>) => (
+          <DashboardRowView row={item} data={data} />
+        )}
+        initialNumToRender={rows.length}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        overScrollMode="never"
+        bounces={false}
+        style={listStyle.style}
+        contentContainerStyle={listContentStyle.style}
+        testID="dashboard-list"
+      />
+      <AppBar menu={props.menu} title={DASHBOARD_TITLE} translucent />
+    </View>
+  );
+}
+
+export const DashboardMobile = withContext<
+  DashboardMobileProps & { context: OverlayContextValue },
+  [OverlayContextValue]
+>(Mobile, OverlayContextStore);

@@ -1,0 +1,2 @@
+// The address of the badges page.
+export const BADGES_PATH = '/badges';

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { DashboardMobileBadges } from './DashboardMobileBadges';
+import { DashboardMobileHeader } from './DashboardMobileHeader';
+import type { DashboardSectionProps, SectionType } from './dashboardSectionContract';
+
+// The section each row type of the phone dashboard draws. A type whose section is not built yet is
+// null: its row draws nothing at all (and catches no press) until its component is named here.
+
+export type DashboardSections = { [K in SectionType]: ComponentType<DashboardSectionProps[K]> | null };
+
+export const dashboardSections: DashboardSections = {
+  HEADER: DashboardMobileHeader,
+  'QUICK JUMP': null,
+  POINTS: null,
+  REWARDS: null,
+  REFERRAL: null,
+  BADGES: DashboardMobileBadges,
+  TRANSACTIONS: null,
+  ACTIVE_ORDER: null,
+  EARN: null,
+  PAYMENT: null,
+  AFFILIATE_LINKS: null,
+};

@@ -1,0 +1,3 @@
+// "/dashboard": the member's rewards dashboard ("My Rewards").
+export { Dashboard as default } from '../dashboard/Dashboard';
+export { getServerSideProps } from '../dashboard/dashboardLoader';
