@@ -55,7 +55,7 @@ export function scrollProgress(offset: number, headerHeight: number): number {
 }
 
 /** One row: the section of its type with the props of the contract. */
-function DashboardRowView({ row, data }: { row: DashboardRow; data: DashboardListData }) {
+export function DashboardRowView({ row, data }: { row: DashboardRow; data: DashboardListData }) {
   if (!isSectionType(row.type)) throw new Error(`Unknown content type: ${row.type}`);
   const type: SectionType = row.type;
   const Section = dashboardSections[type] as React.ComponentType<object> | null;

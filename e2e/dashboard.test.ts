@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launch, resetSandbox, signedInContext, signInOnSandbox, type Browser, type Page } from './browser';
+
+// "My Rewards" and "/badges" in a browser against the sandbox, in the phone preview (the native
+// root) and in the web build: a signed-in member reaches the dashboard with its header and badges,
+// equips and removes a badge on "/badges" (the change survives a reload), and the demo dashboard
+// works signed out.
+
+const webUrl = inject('webUrl');
+const sandboxUrls = inject('sandboxUrls');
+
+const PLACE = {
+  place_id: 'place-vine-90028',
+  formatted_address: '1600 Vine St, Los Angeles, CA 90028, USA',
+  geometry: { location: { lat: 34.1, lng: -118.33 } },
+  address_components: [{ long_name: '90028', short_name: '90028', types: ['postal_code'] }],
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+const ROADS = [
+  ['the phone preview', (path: string) => `/preview/app?path=${encodeURIComponent(path)}`],
+  ['the web build', (path: string) => path],
+] as const;
+
+const VIEWPORT = { width: 390, height: 844 };
+
+/** A page of a browser where Mara is signed in and has a delivery place. */
+async function asMara(): Promise<{ page: Page; errors: string[] }> {
+  await resetSandbox(sandboxUrls.status);
+  const session = await signInOnSandbox(sandboxUrls.api, 'mara@demo.tovrin.test');
+  const context = await signedInContext(browser, webUrl, session, { viewport: VIEWPORT });
+  await context.addCookies([
+    { name: 'place', value: encodeURIComponent(JSON.stringify(PLACE)), url: webUrl },
+  ]);
+  await context.addInitScript((place) => localStorage.setItem('place', place), JSON.stringify(PLACE));
+  return watched(await context.newPage());
+}
+
+function watched(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('close', () => void page.context().close());
+  return { page, errors };
+}
+
+const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
+
+/** The button of an unlocked badge's tile on "/badges". */
+const unlockedButton = (page: Page, slug: string) =>
+  testId(page, 'badges-unlocked').locator(`[data-testid="badge-button-${slug}"]`);
+
+/** The titles under the dashboard's badge places, in order. */
+const placeTitles = (page: Page) => testId(page, 'dashboard-badge-place').allTextContents();
+
+describe('the dashboard in the phone preview', () => {
+  it('a signed-in member presses REWARDS and sees "My Rewards" with the level avatar and the badges', async () => {
+    const { page, errors } = await asMara();
+    try {
+      await page.goto(`${webUrl}/preview/app?path=${encodeURIComponent('/menu/rilo')}`);
+      await testId(page, 'harbeck-rewards').click({ timeout: 30_000 });
+      await testId(page, 'dashboard-mobile').waitFor({ timeout: 30_000 });
+      await expect.poll(() => page.getByText('My Rewards').isVisible()).toBe(true);
+      expect(await testId(page, 'dashboard-name').textContent()).toBe('Mara Quill');
+      // 1250 points: level 2.
+      expect(await testId(page, 'dashboard-avatar-level').textContent()).toBe('2');
+      expect(await placeTitles(page)).toEqual(['First Order', ...Array(7).fill('EARN')]);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe.each(ROADS)('the badges in %s', (_road, addressOf) => {
+  it('"Browse all badges" opens "/badges"; equipping shows at once, back on the dashboard and after a reload', async () => {
+    const { page, errors } = await asMara();
+    try {
+      await page.goto(`${webUrl}${addressOf('/dashboard')}`);
+      await testId(page, 'dashboard-browse-badges').click({ timeout: 30_000 });
+      await testId(page, 'badges-page').waitFor({ timeout: 30_000 });
+      await expect.poll(() => page.getByText('Edit Badges').isVisible()).toBe(true);
+      expect(await unlockedButton(page, 'referrer').textContent()).toBe('Equip');
+      // The catalogue's tiles never act.
+      expect(await testId(page, 'badges-all').getByText('Locked').count()).toBeGreaterThan(0);
+
+      await unlockedButton(page, 'referrer').click();
+      await testId(page, 'badges-equipped-referrer').waitFor();
+      expect(await unlockedButton(page, 'referrer').textContent()).toBe('Remove');
+
+      await testId(page, 'badges-back').click();
+      await testId(page, 'dashboard-mobile').waitFor({ timeout: 30_000 });
+      const equipped = ['First Order', 'Referrer', ...Array(6).fill('EARN')];
+      await expect.poll(() => placeTitles(page)).toEqual(equipped);
+
+      await page.reload();
+      await testId(page, 'dashboard-badges-grid').waitFor({ timeout: 30_000 });
+      expect(await placeTitles(page)).toEqual(equipped);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('"Remove" takes a badge off, and it stays off after a reload', async () => {
+    const { page, errors } = await asMara();
+    try {
+      await page.goto(`${webUrl}${addressOf('/badges')}`);
+      await testId(page, 'badges-equipped-first-order').waitFor({ timeout: 30_000 });
+      expect(await unlockedButton(page, 'first-order').textContent()).toBe('Remove');
+      await unlockedButton(page, 'first-order').click();
+      await expect.poll(() => testId(page, 'badges-equipped-first-order').count()).toBe(0);
+      await page.reload();
+      await testId(page, 'badges-unlocked').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'badges-equipped-first-order').count()).toBe(0);
+      expect(await testId(page, 'badges-unlocked').getByText('Equip').count()).toBe(2);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe.each(ROADS)('the demo dashboard in %s', (_road, addressOf) => {
+  it('"?demo=true" shows the demo member signed out; browsing the badges is refused with an alert', async () => {
+    await resetSandbox(sandboxUrls.status);
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const { page, errors } = watched(await context.newPage());
+    try {
+      const alerts: string[] = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.goto(`${webUrl}${addressOf('/dashboard?demo=true')}`);
+      await testId(page, 'dashboard-name').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'dashboard-name').textContent()).toBe('Demo Shopper');
+      expect(await placeTitles(page)).toEqual(['First Order', ...Array(7).fill('EARN')]);
+      await testId(page, 'dashboard-browse-badges').click();
+      await expect.poll(() => alerts).toEqual(['Cannot perform this action during a demo']);
+      expect(await testId(page, 'dashboard-mobile').count()).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
