@@ -83,6 +83,15 @@ export const VALIDATE_SESSION = gql`
   query ValidateSession($token: String!) {
     validateSession(token: $token) {
       ${SESSION_USER}
+    }
+  }
+`;
+
+/** The same, with the demo flag: the member pages take it from the API, never from a cookie. */
+export const VALIDATE_SESSION_MEMBER = gql`
+  query ValidateSessionMember($token: String!) {
+    validateSession(token: $token) {
+      ${SESSION_USER}
       isDemo
     }
   }
@@ -147,10 +156,11 @@ export class AuthApi {
   /**
    * The user a session token belongs to, as the API knows it; null for a token it refuses. The
    * sign-in hand-over trusts this answer, never a user record that travelled with the token.
+   * `withDemoFlag` also asks whether the user is the demo account.
    */
-  async sessionUser(token: string): Promise<SessionUser | null> {
+  async sessionUser(token: string, { withDemoFlag = false } = {}): Promise<SessionUser | null> {
     const result = await this.client.query<{ validateSession: SessionUser | null }>({
-      query: VALIDATE_SESSION,
+      query: withDemoFlag ? VALIDATE_SESSION_MEMBER : VALIDATE_SESSION,
       variables: { token },
     });
     return rootField(result, 'validateSession') ?? null;

@@ -118,7 +118,7 @@ describe('UsersApi against the sandbox', () => {
     expect(first.replace('"ONLY_EQUIPPED"', '"ALL"').replace('BadgesEquipped', 'BadgesUnlocked')).toBe(
       second,
     );
-    expect(await api.UsersApi.badgesExisting()).toHaveLength(3);
+    expect(await api.UsersApi.badgesExisting()).toHaveLength(6);
 
     expect(await api.UsersApi.equipBadge({ userBadgeId: 'ub-mara-referrer' })).toMatchObject({
       isEquipped: true,

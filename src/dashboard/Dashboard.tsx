@@ -30,35 +30,19 @@ export function Dashboard(props: DashboardProps) {
   const viewingOrder = ShopifyOrder.from(props.viewingOrder);
   const { DashboardDesktop, OrderDetails } = dashboardForms;
 
-  const mobile = (
-    <DashboardMobile
-      activeOrder={null}
-      badges={badges}
-      menu={props.menu}
-      page={props.page}
-      pastOrders={pastOrders}
-      pastProductOrders={pastProductOrders}
-      pastReferrals={pastReferrals}
-      rewards={rewards}
-      user={props.user}
-    />
-  );
+  const shared = {
+    page: props.page,
+    pastOrders,
+    pastProductOrders,
+    pastReferrals,
+    rewards,
+    user: props.user,
+  };
+  const mobile = <DashboardMobile {...shared} activeOrder={null} badges={badges} menu={props.menu} />;
   return (
     <>
       {DashboardDesktop ? (
-        <PhoneOrDesktop
-          mobile={mobile}
-          desktop={
-            <DashboardDesktop
-              page={props.page}
-              pastOrders={pastOrders}
-              pastProductOrders={pastProductOrders}
-              pastReferrals={pastReferrals}
-              rewards={rewards}
-              user={props.user}
-            />
-          }
-        />
+        <PhoneOrDesktop mobile={mobile} desktop={<DashboardDesktop {...shared} />} />
       ) : (
         mobile
       )}

@@ -13,7 +13,7 @@ export type MemberContext = Pick<PropsContext, 'req' | 'res'>;
 /** The member the request's session token belongs to; null without a token or for one the API refuses. */
 export async function memberOfToken(token: string | null | undefined): Promise<SessionUser | null> {
   if (!token) return null;
-  return AuthApi.sessionUser(token);
+  return AuthApi.sessionUser(token, { withDemoFlag: true });
 }
 
 /** The member signed in by the request's cookies, or null. */

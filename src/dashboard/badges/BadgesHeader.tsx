@@ -17,55 +17,33 @@ export const BADGES_HEADER_TITLE = 'Edit Badges';
 const CANVAS_HEIGHT = 200;
 const TILE_HEIGHT = 100;
 
+const headerBase = {
+  position: 'fixed',
+  top: 0,
+  left: 0,
+  right: 0,
+  zIndex: 100,
+  backgroundColor: colorAccent,
+  borderBottomLeftRadius: 24,
+  borderBottomRightRadius: 24,
+};
 const HEADER_STYLES = {
-  phone: css({
-    position: 'fixed',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 100,
-    backgroundColor: colorAccent,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-    paddingTop: 24,
-    paddingBottom: 24,
-    paddingLeft: 16,
-    paddingRight: 16,
-  }),
-  desktop: css({
-    position: 'fixed',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 100,
-    backgroundColor: colorAccent,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-    padding: 48,
-  }),
+  phone: css({ ...headerBase, paddingTop: 24, paddingBottom: 24, paddingLeft: 16, paddingRight: 16 }),
+  desktop: css({ ...headerBase, padding: 48 }),
 } as const;
 const rowStyle = css({ flexDirection: 'row', alignItems: 'center' });
 const titleStyle = css({ fontSize: 20, fontWeight: 600, color: textPrimaryLight, marginLeft: 16 });
+const canvasBase = {
+  marginTop: 40,
+  height: CANVAS_HEIGHT,
+  borderRadius: 24,
+  overflow: 'hidden',
+  backgroundColor: cardLight,
+  boxShadow: '0px 2px 8px 4px rgba(0, 0, 0, .06)',
+};
 const CANVAS_STYLES = {
-  phone: css({
-    marginTop: 40,
-    height: CANVAS_HEIGHT,
-    borderRadius: 24,
-    overflow: 'hidden',
-    backgroundColor: cardLight,
-    boxShadow: '0px 2px 8px 4px rgba(0, 0, 0, .06)',
-  }),
-  desktop: css({
-    marginTop: 40,
-    height: CANVAS_HEIGHT,
-    width: '100%',
-    maxWidth: 400,
-    alignSelf: 'center',
-    borderRadius: 24,
-    overflow: 'hidden',
-    backgroundColor: cardLight,
-    boxShadow: '0px 2px 8px 4px rgba(0, 0, 0, .06)',
-  }),
+  phone: css(canvasBase),
+  desktop: css({ ...canvasBase, width: '100%', maxWidth: 400, alignSelf: 'center' }),
 } as const;
 const collageStyle = css({
   position: 'absolute',
