@@ -1,4 +1,4 @@
-import { mdiCog } from '@mdi/js';
+import { mdiLogout } from '@mdi/js';
 import { Pressable, Text, View } from 'react-native';
 import {
   OverlayAction,
@@ -70,7 +70,7 @@ function Bar({ context, menu, title, translucent }: AppBarProps & { context: Ove
           style={buttonStyle.style}
           testID="dashboard-settings"
         >
-          <Icon path={mdiCog} color="white" size={24} />
+          <Icon path={mdiLogout} color="white" size={24} />
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Reward, ShopifyOrder, ShopifyProductVariant, UserReferral } from '../api/entities';
 import { PelwickUser } from '../api/PelwickUser';
 import { Badge } from './badges/Badge';
 import { present } from './present';
@@ -21,13 +20,11 @@ export function Dashboard(props: DashboardProps) {
     PelwickUser.saveToken(null, props.authPayload.token);
   }, [props.authPayload]);
 
-  // The page holds no state: the records become entities on every drawing.
-  const pastOrders = present(ShopifyOrder.fromAll(props.orders as never));
-  const pastProductOrders = present(ShopifyProductVariant.fromAll(props.pastProductOrders));
-  const pastReferrals = present(UserReferral.fromAll(props.pastReferrals));
-  const rewards = present(Reward.fromAll(props.rewards as never));
+  // The page holds no state. The sections read the API's records as they are (the entity model
+  // would weigh on the page's first load); the equipped badges become `Badge` records.
+  const pastOrders = props.orders ?? [];
+  const { pastProductOrders, pastReferrals, rewards, viewingOrder } = props;
   const badges = present(Badge.fromAll(props.badgesEquipped));
-  const viewingOrder = ShopifyOrder.from(props.viewingOrder);
   const { DashboardDesktop, OrderDetails } = dashboardForms;
 
   const shared = {

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShopifyOrder } from '../api/entities';
 import { OverlayAction, OverlayContextStore } from '../foundation/contexts/OverlayContext';
 import { getCorvane } from '../runtime/useCorvane';
 import type { DashboardListData } from './dashboardSectionContract';
@@ -35,6 +34,21 @@ vi.mock('./dashboardSections', () => {
   };
 });
 
+/** Every scroll the list was asked for, as [row position, animated]. */
+const scrolls = vi.hoisted(() => ({ list: [] as [number, boolean][] }));
+
+vi.mock('./dashboardListHandle', async (original) => {
+  const real = await original<typeof import('./dashboardListHandle')>();
+  return {
+    createListHandle: (rows: Parameters<typeof real.createListHandle>[0]) =>
+      real.createListHandle(
+        rows,
+        rows.map((_, n) => n),
+        () => ({ scrollTo: ({ y, animated }) => void scrolls.list.push([y, animated !== false]) }),
+      ),
+  };
+});
+
 const { DashboardMobile, DashboardRowView, scrollProgress } = await import('./DashboardMobile');
 
 const MENU = { id: 'menu-rilo', slug: 'rilo', name: 'Rilo' } as DashboardListData['menu'];
@@ -44,7 +58,7 @@ const PAGE = {
   logo: 'http://files.test/rilo-logo.png',
 } as DashboardListData['page'];
 const USER = { id: 'user-mara', name: 'Mara', points: 1250, isDemo: false } as DashboardListData['user'];
-const order = (id: string) => ShopifyOrder.from({ id })!;
+const order = (id: string) => ({ id });
 
 function draw(overrides: Partial<DashboardListData> = {}) {
   const overlayDispatch = vi.fn();
@@ -79,7 +93,10 @@ function draw(overrides: Partial<DashboardListData> = {}) {
 const drawnSections = () =>
   screen.queryAllByTestId(/^section-/).map((n) => n.dataset.testid!.slice('section-'.length));
 
-beforeEach(() => received.clear());
+beforeEach(() => {
+  received.clear();
+  scrolls.list = [];
+});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -103,7 +120,7 @@ describe('the phone dashboard list', () => {
     expect(keys('BADGES')).toEqual(['badges', 'menu', 'page', 'pastProductOrders', 'user']);
     expect(keys('TRANSACTIONS')).toEqual(['menu', 'page', 'pastOrders', 'pastReferrals']);
     expect(received.get('HEADER')).toMatchObject({ menu: MENU, page: PAGE, user: USER });
-    expect((received.get('TRANSACTIONS')?.pastOrders as ShopifyOrder[]).map((o) => o.id)).toEqual(['o-1']);
+    expect((received.get('TRANSACTIONS')?.pastOrders as { id: string }[]).map((o) => o.id)).toEqual(['o-1']);
     const listRef = received.get('POINTS')?.listRef as DashboardListData['listRef'];
     expect(typeof listRef.scrollToIndex).toBe('function');
     expect(typeof listRef.scrollToType).toBe('function');
@@ -140,45 +157,45 @@ describe('the phone dashboard list', () => {
   ])('a "section" of %j scrolls to row %s one second after the dashboard shows', async (section, index) => {
     vi.useFakeTimers();
     vi.spyOn(getCorvane(), 'getQuery').mockReturnValue(section === undefined ? {} : { section });
-    const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     draw();
     await act(() => vi.advanceTimersByTimeAsync(999));
-    expect(scroll).not.toHaveBeenCalled();
+    expect(scrolls.list).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    if (index === null) expect(scroll).not.toHaveBeenCalled();
-    else expect(scroll).toHaveBeenCalledExactlyOnceWith({ index, animated: true });
+    expect(scrolls.list).toEqual(index === null ? [] : [[index, true]]);
   });
 
   it('forgets the "section" scroll when it closes first', async () => {
     vi.useFakeTimers();
     vi.spyOn(getCorvane(), 'getQuery').mockReturnValue({ section: 'rewards' });
-    const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     const { unmount } = draw();
     unmount();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(scroll).not.toHaveBeenCalled();
+    expect(scrolls.list).toEqual([]);
   });
 
   it('hands REWARDS a scroll back to the top, which does nothing once the dashboard is gone', () => {
-    const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     const { overlayDispatch, unmount } = draw();
     const action = overlayDispatch.mock.calls.find(
       ([a]) => a.type === OverlayAction.SET_ON_PRESS_TOVRIN,
     )?.[0];
     action.payload();
-    expect(scroll).toHaveBeenCalledExactlyOnceWith({ index: 0, animated: true });
+    expect(scrolls.list).toEqual([[0, true]]);
     unmount();
     action.payload();
-    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scrolls.list).toEqual([[0, true]]);
   });
 
   it('scrolls to a row type through the handle, which an inserted row never shifts', () => {
-    const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     draw({ activeOrder: order('o-live') });
     const listRef = received.get('POINTS')?.listRef as DashboardListData['listRef'];
     listRef.scrollToType('BADGES');
     listRef.scrollToType('EARN');
-    expect(scroll.mock.calls).toEqual([[{ index: 6, animated: true }]]);
+    listRef.scrollToIndex(2, false);
+    listRef.scrollToIndex(99);
+    expect(scrolls.list).toEqual([
+      [6, true],
+      [2, false],
+    ]);
   });
 });
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
+  ScrollView,
   View,
-  type ListRenderItemInfo,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,24 +17,24 @@ import { css } from '../foundation/css';
 import { outsideUrl } from '../foundation/localPath';
 import { useViewSize } from '../foundation/layout/useViewSize';
 import { useWindowSize } from '../foundation/layout/useWindowSize';
-import { log } from '../foundation/log';
 import { DocumentHead } from '../platform/documentHead';
 import { isBrowser } from '../platform/detect';
 import { useCorvane } from '../runtime/useCorvane';
 import { AppBar } from './AppBar';
 import { DashboardMobileHeaderBackground } from './DashboardMobileHeaderBackground';
-import { initialRows, rowIndexOf, type DashboardRow } from './dashboardRows';
+import { createListHandle } from './dashboardListHandle';
+import { initialRows, type DashboardRow } from './dashboardRows';
 import {
   isSectionType,
   SECTION_PROPS,
   type DashboardListData,
-  type DashboardListHandle,
   type SectionType,
 } from './dashboardSectionContract';
 import { dashboardSections } from './dashboardSections';
 
 // The phone form of "My Rewards": one vertical list of typed sections under a coloured band that
-// collapses as the list scrolls, with the app bar over everything. The list scrolls to the row
+// collapses as the list scrolls, with the app bar over everything. The list is a plain scroll view:
+// it holds a handful of rows, and the recycling list's code would weigh on the page's first load. The list scrolls to the row
 // named by the "section" parameter a second after it shows, and back to its top when REWARDS is
 // pressed on the dashboard.
 
@@ -74,23 +74,15 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
   const headerHeightRef = useRef(0);
   headerHeightRef.current = headerHeight;
   const progress = useRef(new Animated.Value(0)).current;
-  const listRef = useRef<FlatList<DashboardRow>>(null);
-
-  const handle = useMemo<DashboardListHandle>(() => {
-    const scrollToIndex = (index: number, animated = true) => {
-      if (index < 0 || index >= rows.length) return;
-      listRef.current?.scrollToIndex({ index, animated });
-    };
-    return {
-      scrollToIndex,
-      scrollToType: (type, animated = true) => scrollToIndex(rowIndexOf(rows, type), animated),
-    };
-  }, [rows]);
+  const scrollRef = useRef<ScrollView>(null);
+  // Where each row was laid out, by position: the scroll targets of the sections.
+  const offsets = useRef<number[]>([]).current;
+  const handle = useMemo(() => createListHandle(rows, offsets, () => scrollRef.current), [rows, offsets]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
       const section = corvane.getQuery().section;
-      if (typeof section === 'string') handle.scrollToType(section as never);
+      if (typeof section === 'string') handle.scrollToType(section);
     }, SECTION_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
     // Once, when the dashboard first shows.
@@ -117,28 +109,6 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     progress.setValue(scrollProgress(event.nativeEvent.contentOffset.y, headerHeightRef.current));
 
-  // A row further down than the drawn ones is reached in two steps: near it first, then exactly.
-  const onScrollToIndexFailed = ({
-    index,
-    averageItemLength,
-  }: {
-    index: number;
-    averageItemLength: number;
-  }) => {
-    listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true });
-    setTimeout(() => {
-      try {
-        listRef.current?.scrollToIndex({ index, animated: true });
-      } catch (error) {
-        log.warn(
-          '[dashboard] Could not scroll to row',
-          index,
-          error instanceof Error ? error.message : error,
-        );
-      }
-    }, 100);
-  };
-
   const icon = props.page ? outsideUrl(props.page.logo) : null;
   return (
     <View style={[rootStyle.style, isBrowser() ? { height: windowHeight } : null]} testID="dashboard-mobile">
@@ -148,24 +118,25 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
         </DocumentHead>
       ) : null}
       <DashboardMobileHeaderBackground animatedValue={progress} height={headerHeight} menu={props.menu} />
-      <FlatList
-        ref={listRef}
-        data={rows}
-        extraData={data}
-        keyExtractor={(row) => row.id}
-        renderItem={({ item }: ListRenderItemInfo<DashboardRow>) => (
-          <DashboardRowView row={item} data={data} />
-        )}
-        initialNumToRender={rows.length}
+      <ScrollView
+        ref={scrollRef}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onScrollToIndexFailed={onScrollToIndexFailed}
         overScrollMode="never"
         bounces={false}
         style={listStyle.style}
         contentContainerStyle={listContentStyle.style}
         testID="dashboard-list"
-      />
+      >
+        {rows.map((row, index) => (
+          <View
+            key={row.id}
+            onLayout={(event: LayoutChangeEvent) => (offsets[index] = event.nativeEvent.layout.y)}
+          >
+            <DashboardRowView row={row} data={data} />
+          </View>
+        ))}
+      </ScrollView>
       <AppBar menu={props.menu} title={DASHBOARD_TITLE} translucent />
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ShopifyOrder } from '../api/entities';
+import type { ShopifyOrderRecord } from '../api/entities/records';
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
 import type { Menu } from '../foundation/types';
 import type { DashboardListData } from './dashboardSectionContract';
@@ -16,7 +16,7 @@ export type DashboardDesktopProps = Pick<
 export type OrderDetailsProps = {
   influencer: InfluencerPageApiRecord | null;
   menu: Menu | null;
-  order: ShopifyOrder;
+  order: ShopifyOrderRecord;
 };
 
 export type DashboardForms = {

@@ -1,6 +1,9 @@
 import type { LayoutChangeEvent } from 'react-native';
-import type { Reward, ShopifyOrder, ShopifyProductVariant, UserReferral } from '../api/entities';
+import type { ShopifyOrderRecord, ShopifyProductVariantRecord } from '../api/entities/records';
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
+import type { PastOrderRecord } from '../api/OrdersApi';
+import type { RewardApiRecord } from '../api/RewardsApi';
+import type { UserReferralRecord } from '../api/UsersApi';
 import type { Menu } from '../foundation/types';
 import type { Badge } from './badges/Badge';
 import type { DashboardMember } from './dashboardLoader';
@@ -13,20 +16,24 @@ import { DashboardContentType, type DashboardContentTypeValue, type DashboardRow
 /** The list as the sections see it: they scroll it to a row position or, better, to a row type. */
 export type DashboardListHandle = {
   scrollToIndex(index: number, animated?: boolean): void;
-  /** Scrolls to the first row of the type; nothing when there is none. */
-  scrollToType(type: DashboardContentTypeValue, animated?: boolean): void;
+  /** Scrolls to the first row of the type (compared in upper case); nothing when there is none. */
+  scrollToType(type: DashboardContentTypeValue | string, animated?: boolean): void;
 };
 
-/** Everything the list hands out to its sections. */
+/**
+ * Everything the list hands out to its sections: the API's records as the page's loader received
+ * them (not entity objects, which would weigh on the page's first load), the equipped badges as
+ * `Badge` records.
+ */
 export type DashboardListData = {
-  activeOrder: ShopifyOrder | null;
+  activeOrder: ShopifyOrderRecord | null;
   badges: Badge[];
   menu: Menu | null;
   page: InfluencerPageApiRecord | null;
-  pastOrders: ShopifyOrder[];
-  pastProductOrders: ShopifyProductVariant[];
-  pastReferrals: UserReferral[];
-  rewards: Reward[];
+  pastOrders: PastOrderRecord[];
+  pastProductOrders: ShopifyProductVariantRecord[];
+  pastReferrals: UserReferralRecord[];
+  rewards: RewardApiRecord[];
   user: DashboardMember;
   listRef: DashboardListHandle;
   /** The header's layout handler, by which the list learns the header's height. */
@@ -73,7 +80,7 @@ export const SECTION_PROPS: {
   [T.TRANSACTIONS]: ({ menu, page, pastReferrals }, row) => ({
     menu,
     page,
-    pastOrders: (row.data as ShopifyOrder[] | undefined) ?? [],
+    pastOrders: (row.data as PastOrderRecord[] | undefined) ?? [],
     pastReferrals,
   }),
   [T.ACTIVE_ORDER]: ({ activeOrder, page }) => ({ activeOrder, page }),

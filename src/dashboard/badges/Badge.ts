@@ -1,9 +1,11 @@
-import { PWEntity, PWEntityType, type Timestamp, User } from '../../api/entities';
+import { PWEntity, PWEntityType, type Timestamp } from '../../api/entities/PWEntity';
 import { mapAll, type Maybe } from '../../api/entities/PWEntity';
-import type { UserRecord } from '../../api/entities';
+import type { UserRecord } from '../../api/entities/records';
 
 // A badge of the platform's catalogue, and a badge as one member holds it (how often earned,
-// whether shown on the profile).
+// whether shown on the profile). They build on the entity base alone: the dashboard draws them on
+// its first paint, and the full entity model stays out of its first load. The badge answers name
+// no user, so a user badge's user is the record it came with (null for them).
 
 export type BadgeApiRecord = {
   id: string;
@@ -70,7 +72,7 @@ export class Badge extends PWEntity {
 
 export class UserBadge extends PWEntity {
   badge: Badge | null;
-  user: User | null;
+  user: UserRecord | null;
   isEquipped: boolean;
   timesEarned: number;
 
@@ -79,7 +81,7 @@ export class UserBadge extends PWEntity {
     createdAt?: Timestamp,
     updatedAt?: Timestamp,
     badge: Badge | null = null,
-    user: User | null = null,
+    user: UserRecord | null = null,
     isEquipped = false,
     timesEarned = 0,
   ) {
@@ -101,7 +103,7 @@ export class UserBadge extends PWEntity {
       r.createdAt,
       r.updatedAt,
       Badge.from(r.badge),
-      User.from(r.user),
+      r.user ?? null,
       r.isEquipped === true,
       r.timesEarned ?? 0,
     );

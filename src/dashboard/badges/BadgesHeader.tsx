@@ -1,6 +1,6 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { Image, Pressable, Text, View } from 'react-native';
-import type { ShopifyProductVariant } from '../../api/entities';
+import type { ShopifyProductVariantRecord } from '../../api/entities/records';
 import { css } from '../../foundation/css';
 import { Icon } from '../../foundation/Icon';
 import { useMobile } from '../../foundation/layout/useMobile';
@@ -89,7 +89,10 @@ function zoomStyle(width: number) {
   });
 }
 
-export type BadgesHeaderProps = { badgesEquipped: UserBadge[]; pastProductOrders: ShopifyProductVariant[] };
+export type BadgesHeaderProps = {
+  badgesEquipped: UserBadge[];
+  pastProductOrders: ShopifyProductVariantRecord[];
+};
 
 export function BadgesHeader({ badgesEquipped, pastProductOrders }: BadgesHeaderProps) {
   const corvane = useCorvane();

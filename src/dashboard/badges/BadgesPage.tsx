@@ -1,5 +1,4 @@
 import { Text, View } from 'react-native';
-import { ShopifyProductVariant } from '../../api/entities';
 import { present } from '../present';
 import { css } from '../../foundation/css';
 import { useMobile } from '../../foundation/layout/useMobile';
@@ -34,7 +33,7 @@ export function BadgesPage(props: BadgesPageProps & { style?: object }) {
     unlocked: present(UserBadge.fromAll(props.badgesUnlocked)),
   }));
   const catalogue = present(Badge.fromAll(props.badgesExisting));
-  const products = present(ShopifyProductVariant.fromAll(props.pastProductOrders));
+  const products = props.pastProductOrders;
   return (
     <View style={[PAGE_STYLES[look].style, props.style]} testID="badges-page">
       <BadgesHeader badgesEquipped={equipped} pastProductOrders={products} />
