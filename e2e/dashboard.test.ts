@@ -30,10 +30,10 @@ const ROADS = [
 const VIEWPORT = { width: 390, height: 844 };
 
 /** A page of a browser where Mara is signed in and has a delivery place. */
-async function asMara(): Promise<{ page: Page; errors: string[] }> {
+async function asMara(viewport = VIEWPORT): Promise<{ page: Page; errors: string[] }> {
   await resetSandbox(sandboxUrls.status);
   const session = await signInOnSandbox(sandboxUrls.api, 'mara@demo.tovrin.test');
-  const context = await signedInContext(browser, webUrl, session, { viewport: VIEWPORT });
+  const context = await signedInContext(browser, webUrl, session, { viewport });
   await context.addCookies([
     { name: 'place', value: encodeURIComponent(JSON.stringify(PLACE)), url: webUrl },
   ]);
@@ -143,6 +143,51 @@ describe.each(ROADS)('the demo dashboard in %s', (_road, addressOf) => {
       await testId(page, 'dashboard-browse-badges').click();
       await expect.poll(() => alerts).toEqual(['Cannot perform this action during a demo']);
       expect(await testId(page, 'dashboard-mobile').count()).toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe.each(ROADS)('the dashboard road in %s', (_road, addressOf) => {
+  it('a signed-out visitor is sent to sign in, with the dashboard as the way back', async () => {
+    await resetSandbox(sandboxUrls.status);
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const { page, errors } = watched(await context.newPage());
+    try {
+      const signInPages: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        const body = request.postData() ?? '';
+        if (url.pathname === '/auth') signInPages.push(url.search);
+        else if (/"path":"\/auth\?/.test(body)) signInPages.push(JSON.parse(body).path.slice('/auth'.length));
+      });
+      await page.goto(`${webUrl}${addressOf('/dashboard?partner=page-canyon-leaf')}`);
+      await expect
+        .poll(() => signInPages, { timeout: 30_000 })
+        .toContain(`?redirect=${encodeURIComponent('/dashboard?partner=page-canyon-leaf')}`);
+      expect(await testId(page, 'dashboard-mobile').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('"?section=badges" brings the badges into view; scrolling collapses the band under the top bar', async () => {
+    // A short window, so that the rows drawn so far overflow it.
+    const short = { width: 390, height: 400 };
+    const { page, errors } = await asMara(short);
+    try {
+      await page.goto(`${webUrl}${addressOf('/dashboard?section=badges')}`);
+      await testId(page, 'dashboard-badges-grid').waitFor({ timeout: 30_000 });
+      await testId(page, 'dashboard-top-bar-collapsed').waitFor({ timeout: 10_000 });
+      const grid = await testId(page, 'dashboard-badges-grid').boundingBox();
+      expect(grid!.y).toBeGreaterThanOrEqual(0);
+      expect(grid!.y).toBeLessThan(short.height);
+      // Back at the top the band is whole again.
+      await testId(page, 'dashboard-list').evaluate((list) => list.scrollTo({ top: 0 }));
+      await testId(page, 'dashboard-top-bar').waitFor({ timeout: 10_000 });
       expect(errors).toEqual([]);
     } finally {
       await page.close();

@@ -16,9 +16,7 @@ import { withContext } from '../foundation/contexts/withContext';
 import { css } from '../foundation/css';
 import { outsideUrl } from '../foundation/localPath';
 import { useViewSize } from '../foundation/layout/useViewSize';
-import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { DocumentHead } from '../platform/documentHead';
-import { isBrowser } from '../platform/detect';
 import { useCorvane } from '../runtime/useCorvane';
 import { AppBar } from './AppBar';
 import { DashboardMobileHeaderBackground } from './DashboardMobileHeaderBackground';
@@ -44,7 +42,8 @@ export const SECTION_SCROLL_DELAY_MS = 1000;
 
 export type DashboardMobileProps = Omit<DashboardListData, 'listRef' | 'onHeaderLayout'>;
 
-const rootStyle = css({ flexGrow: 1, width: '100%', overflow: 'hidden' });
+// The window's height, the same on the server and in the browser (the phone takes the whole screen).
+const rootStyle = css({ flexGrow: 1, width: '100%', height: '100vh', overflow: 'hidden' });
 const listStyle = css({ width: '100%', height: '100%' });
 const listContentStyle = css({ paddingBottom: 80 });
 
@@ -66,7 +65,6 @@ export function DashboardRowView({ row, data }: { row: DashboardRow; data: Dashb
 
 function Mobile({ context, ...props }: DashboardMobileProps & { context: OverlayContextValue }) {
   const corvane = useCorvane();
-  const { height: windowHeight } = useWindowSize(400, 800);
   // Rows and past orders are taken once, at the first drawing.
   const [rows] = useState(() => initialRows(Boolean(props.activeOrder)));
   const [pastOrders] = useState(props.pastOrders);
@@ -111,7 +109,7 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
 
   const icon = props.page ? outsideUrl(props.page.logo) : null;
   return (
-    <View style={[rootStyle.style, isBrowser() ? { height: windowHeight } : null]} testID="dashboard-mobile">
+    <View style={rootStyle.style} testID="dashboard-mobile">
       {icon ? (
         <DocumentHead>
           <link rel="icon" type="image/png" href={icon} />
