@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PelwickUser } from '../api/PelwickUser';
+import { setPlatformKindForTests } from '../platform/detect';
+import { Dashboard } from './Dashboard';
+import { dashboardForms } from './dashboardForms';
+import type { DashboardProps } from './dashboardLoader';
+
+// The dashboard page: the phone form, the sign-in kept on the device, the order sheet's seam.
+
+const PROPS: DashboardProps = {
+  activeOrder: null,
+  authPayload: null,
+  badgesEquipped: [
+    { id: 'badge-first-order', title: 'First Order', slug: 'first-order', description: '', image: '' },
+  ],
+  influencer: null,
+  page: null,
+  menu: null,
+  orders: null,
+  pastProductOrders: [],
+  pastReferrals: [],
+  rewards: [],
+  hideNavigation: false,
+  user: { id: 'user-mara', name: 'Mara Quill', points: 1250, isDemo: false } as DashboardProps['user'],
+  viewingOrder: null,
+  navigation: { menu: null, showTopBar: 'never' },
+};
+
+const forms = { ...dashboardForms };
+afterEach(() => {
+  Object.assign(dashboardForms, forms);
+  localStorage.clear();
+  setPlatformKindForTests(null);
+});
+
+describe('the dashboard page', () => {
+  it('draws the phone form with the header and the equipped badges', () => {
+    render(<Dashboard {...PROPS} />);
+    expect(screen.getByTestId('dashboard-name').textContent).toBe('Mara Quill');
+    expect(screen.getAllByTestId('dashboard-badge-place')[0].textContent).toBe('First Order');
+  });
+
+  it('keeps a handed-over sign-in on the device', () => {
+    setPlatformKindForTests('web');
+    const authPayload = { token: 'session-token-1', user: { id: 'user-mara', phone: '+15550100001' } };
+    render(<Dashboard {...PROPS} authPayload={authPayload} />);
+    expect(PelwickUser.token()).toBe('session-token-1');
+    expect(PelwickUser.get()?.id).toBe('user-mara');
+  });
+
+  it('draws the order sheet over the form for a viewed order, once the sheet exists', () => {
+    const order = { id: 'order-mara-1001' };
+    render(<Dashboard {...PROPS} viewingOrder={order} />);
+    expect(screen.queryByTestId('order-sheet')).toBeNull();
+    dashboardForms.OrderDetails = ({ order: shown }) => <div data-testid="order-sheet">{shown.id}</div>;
+    render(<Dashboard {...PROPS} viewingOrder={order} />);
+    expect(screen.getByTestId('order-sheet').textContent).toBe('order-mara-1001');
+    expect(screen.getAllByTestId('dashboard-mobile').length).toBeGreaterThan(0);
+  });
+});
