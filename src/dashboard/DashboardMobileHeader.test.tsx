@@ -78,6 +78,11 @@ describe('the dashboard header', () => {
     expect(screen.getByTestId('dashboard-bio').textContent).toBe(bio);
   });
 
+  it('shows the default picture for a member without one', () => {
+    header(null, member({ avatar: null }));
+    expect(picture('dashboard-avatar-image')).toBe(`${FILES_ORIGIN}/static/User_Default_Icon.jpg`);
+  });
+
   it.each([
     [undefined, '1'],
     [0, '1'],

@@ -1,4 +1,5 @@
 import { Image, Text, View } from 'react-native';
+import { defaultAvatarUrl } from '../api/entities/entityLinks';
 import { css } from '../foundation/css';
 import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { useSafeArea } from '../foundation/layout/useSafeArea';
@@ -88,7 +89,7 @@ export function DashboardMobileHeader({ onLayout, page, user }: DashboardSection
             <DashboardAvatarWithLevel
               width={80}
               height={80}
-              imageUrl={user.avatar}
+              imageUrl={user.avatar || defaultAvatarUrl()}
               outerBadgeWidth={32}
               outerBadgeHeight={32}
               innerBadgeWidth={24}
