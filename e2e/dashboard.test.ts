@@ -174,7 +174,7 @@ describe.each(ROADS)('the dashboard road in %s', (_road, addressOf) => {
     }
   });
 
-  it('"?section=badges" brings the badges into view; scrolling collapses the band under the top bar', async () => {
+  it('"?section=badges" brings the badges into view and collapses the band; REWARDS scrolls back to the top', async () => {
     // A short window, so that the rows drawn so far overflow it.
     const short = { width: 390, height: 400 };
     const { page, errors } = await asMara(short);
@@ -185,9 +185,10 @@ describe.each(ROADS)('the dashboard road in %s', (_road, addressOf) => {
       const grid = await testId(page, 'dashboard-badges-grid').boundingBox();
       expect(grid!.y).toBeGreaterThanOrEqual(0);
       expect(grid!.y).toBeLessThan(short.height);
-      // Back at the top the band is whole again.
-      await testId(page, 'dashboard-list').evaluate((list) => list.scrollTo({ top: 0 }));
+      // REWARDS on the dashboard scrolls back to the top, where the band is whole again.
+      await testId(page, 'harbeck-rewards').click();
       await testId(page, 'dashboard-top-bar').waitFor({ timeout: 10_000 });
+      await expect.poll(() => testId(page, 'dashboard-list').evaluate((list) => list.scrollTop)).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await page.close();
