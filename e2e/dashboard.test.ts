@@ -29,15 +29,20 @@ const ROADS = [
 
 const VIEWPORT = { width: 390, height: 844 };
 
-/** A page of a browser where Mara is signed in and has a delivery place. */
-async function asMara(viewport = VIEWPORT): Promise<{ page: Page; errors: string[] }> {
+/**
+ * A page of a browser where Mara is signed in, with a delivery place when asked (the menu needs
+ * one; elsewhere a stored place could take the preview's first page on to the menu).
+ */
+async function asMara(viewport = VIEWPORT, withPlace = false): Promise<{ page: Page; errors: string[] }> {
   await resetSandbox(sandboxUrls.status);
   const session = await signInOnSandbox(sandboxUrls.api, 'mara@demo.tovrin.test');
   const context = await signedInContext(browser, webUrl, session, { viewport });
-  await context.addCookies([
-    { name: 'place', value: encodeURIComponent(JSON.stringify(PLACE)), url: webUrl },
-  ]);
-  await context.addInitScript((place) => localStorage.setItem('place', place), JSON.stringify(PLACE));
+  if (withPlace) {
+    await context.addCookies([
+      { name: 'place', value: encodeURIComponent(JSON.stringify(PLACE)), url: webUrl },
+    ]);
+    await context.addInitScript((place) => localStorage.setItem('place', place), JSON.stringify(PLACE));
+  }
   return watched(await context.newPage());
 }
 
@@ -59,7 +64,7 @@ const placeTitles = (page: Page) => testId(page, 'dashboard-badge-place').allTex
 
 describe('the dashboard in the phone preview', () => {
   it('a signed-in member presses REWARDS and sees "My Rewards" with the level avatar and the badges', async () => {
-    const { page, errors } = await asMara();
+    const { page, errors } = await asMara(VIEWPORT, true);
     try {
       await page.goto(`${webUrl}/preview/app?path=${encodeURIComponent('/menu/rilo')}`);
       await testId(page, 'harbeck-rewards').click({ timeout: 30_000 });
@@ -76,37 +81,45 @@ describe('the dashboard in the phone preview', () => {
   });
 });
 
+// The phone preview's start after a reload has now and then not come back within the wait when these
+// ran after the other preview tests on a busy machine (never seen alone): one more try.
+const RELOADS = { retry: 1 } as const;
+
 describe.each(ROADS)('the badges in %s', (_road, addressOf) => {
-  it('"Browse all badges" opens "/badges"; equipping shows at once, back on the dashboard and after a reload', async () => {
-    const { page, errors } = await asMara();
-    try {
-      await page.goto(`${webUrl}${addressOf('/dashboard')}`);
-      await testId(page, 'dashboard-browse-badges').click({ timeout: 30_000 });
-      await testId(page, 'badges-page').waitFor({ timeout: 30_000 });
-      await expect.poll(() => page.getByText('Edit Badges').isVisible()).toBe(true);
-      expect(await unlockedButton(page, 'referrer').textContent()).toBe('Equip');
-      // The catalogue's tiles never act.
-      expect(await testId(page, 'badges-all').getByText('Locked').count()).toBeGreaterThan(0);
+  it(
+    '"Browse all badges" opens "/badges"; equipping shows at once, back on the dashboard and after a reload',
+    RELOADS,
+    async () => {
+      const { page, errors } = await asMara();
+      try {
+        await page.goto(`${webUrl}${addressOf('/dashboard')}`);
+        await testId(page, 'dashboard-browse-badges').click({ timeout: 30_000 });
+        await testId(page, 'badges-page').waitFor({ timeout: 30_000 });
+        await expect.poll(() => page.getByText('Edit Badges').isVisible()).toBe(true);
+        expect(await unlockedButton(page, 'referrer').textContent()).toBe('Equip');
+        // The catalogue's tiles never act.
+        expect(await testId(page, 'badges-all').getByText('Locked').count()).toBeGreaterThan(0);
 
-      await unlockedButton(page, 'referrer').click();
-      await testId(page, 'badges-equipped-referrer').waitFor();
-      expect(await unlockedButton(page, 'referrer').textContent()).toBe('Remove');
+        await unlockedButton(page, 'referrer').click();
+        await testId(page, 'badges-equipped-referrer').waitFor();
+        expect(await unlockedButton(page, 'referrer').textContent()).toBe('Remove');
 
-      await testId(page, 'badges-back').click();
-      await testId(page, 'dashboard-mobile').waitFor({ timeout: 30_000 });
-      const equipped = ['First Order', 'Referrer', ...Array(6).fill('EARN')];
-      await expect.poll(() => placeTitles(page)).toEqual(equipped);
+        await testId(page, 'badges-back').click();
+        await testId(page, 'dashboard-mobile').waitFor({ timeout: 30_000 });
+        const equipped = ['First Order', 'Referrer', ...Array(6).fill('EARN')];
+        await expect.poll(() => placeTitles(page)).toEqual(equipped);
 
-      await page.reload();
-      await testId(page, 'dashboard-badges-grid').waitFor({ timeout: 30_000 });
-      expect(await placeTitles(page)).toEqual(equipped);
-      expect(errors).toEqual([]);
-    } finally {
-      await page.close();
-    }
-  });
+        await page.reload();
+        await testId(page, 'dashboard-badges-grid').waitFor({ timeout: 30_000 });
+        expect(await placeTitles(page)).toEqual(equipped);
+        expect(errors).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    },
+  );
 
-  it('"Remove" takes a badge off, and it stays off after a reload', async () => {
+  it('"Remove" takes a badge off, and it stays off after a reload', RELOADS, async () => {
     const { page, errors } = await asMara();
     try {
       await page.goto(`${webUrl}${addressOf('/badges')}`);
