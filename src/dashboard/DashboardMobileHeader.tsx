@@ -12,15 +12,12 @@ import {
   textSecondaryDark,
 } from '../foundation/palette';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
-import { HorizontalGradient } from '../platform/gradient';
 import { bannerOf } from './dashboardBanner';
 import { DashboardAvatarWithLevel } from './DashboardAvatarWithLevel';
 import type { DashboardSectionProps } from './dashboardSectionContract';
 
 // The top row of the phone dashboard: the partner's banner, the member's picture with the level
 // overlapping its lower edge, the name and the bio. Its layout tells the list the header's height.
-
-const AVATAR_RING = ['#4CAF50', '#651FFF'] as const;
 
 const columnStyle = css({ alignItems: 'center' });
 const bannerStyle = css({ height: 144, marginTop: 80, borderRadius: 24, overflow: 'hidden' });
@@ -34,10 +31,12 @@ const outerRingStyle = css({
   alignItems: 'center',
   justifyContent: 'center',
 });
+// The ring's gradient is drawn where the style layer draws background images (the web).
 const gradientRingStyle = css({
   width: 96,
   height: 96,
   borderRadius: 48,
+  backgroundImage: 'linear-gradient(#4CAF50, #651FFF)',
   alignItems: 'center',
   justifyContent: 'center',
   overflow: 'hidden',
@@ -84,7 +83,7 @@ export function DashboardMobileHeader({ onLayout, page, user }: DashboardSection
         ) : null}
       </View>
       <View style={outerRingStyle.style}>
-        <HorizontalGradient colors={AVATAR_RING} direction="down" style={gradientRingStyle.style}>
+        <View style={gradientRingStyle.style}>
           <View style={innerRingStyle.style}>
             <DashboardAvatarWithLevel
               width={80}
@@ -99,7 +98,7 @@ export function DashboardMobileHeader({ onLayout, page, user }: DashboardSection
               fontWeight={800}
             />
           </View>
-        </HorizontalGradient>
+        </View>
       </View>
       <Text style={[texts.name.style, lineWidth]} testID="dashboard-name">
         {user.name || user.username || ''}
