@@ -47,9 +47,7 @@ const TABLE: [string, string | null][] = [
 // Pages not written yet; each lands with its own screen, and this list shrinks to nothing.
 const STILL_TO_COME = [
   '/android-walkthrough',
-  '/badges',
   '/d/:partner/:location',
-  '/dashboard',
   '/menu/:slug/locations',
   '/subscriptions',
   '/subscriptions/:slug',
