@@ -147,32 +147,3 @@ export async function signInOnSandbox(
   );
   return data.signIn;
 }
-
-/**
- * A browser context in which the member is signed in on the device (local storage) and on the web
- * server (cookies), as after a sign-in and its hand-over.
- */
-export async function signedInContext(
-  browser: Browser,
-  webUrl: string,
-  session: { token: string; user: object },
-  options: Parameters<Browser['newContext']>[0] = {},
-) {
-  const context = await browser.newContext(options);
-  const user = JSON.stringify(session.user);
-  await context.addCookies([
-    { name: 'token', value: encodeURIComponent(session.token), url: webUrl },
-    { name: 'user', value: encodeURIComponent(user), url: webUrl },
-  ]);
-  await context.addInitScript(
-    ({ token, user }) => {
-      // Only before the first sign-out or sign-in of the test: later drawings keep what the app wrote.
-      if (sessionStorage.getItem('signed-in-by-test')) return;
-      sessionStorage.setItem('signed-in-by-test', '1');
-      localStorage.setItem('token', token);
-      localStorage.setItem('user', user);
-    },
-    { token: session.token, user },
-  );
-  return context;
-}

@@ -539,6 +539,36 @@ const barContainer = (): Picture => ({
   ),
 });
 
+// ---- the dashboard's banners and the badge placeholder ---------------------------------------
+
+const questionMark = (): Picture => ({
+  path: 'static/badges/QuestionMark.png',
+  width: 160,
+  height: 160,
+  svg: svgDocument(
+    160,
+    160,
+    '<rect width="160" height="160" rx="32" fill="#EDE7F6"/>' +
+      text(80, 112, '?', { font: 'sans', size: 96, fill: ACCENT }),
+  ),
+});
+
+function banner(path: string, top: string, bottom: string, marks: string): Picture {
+  const w = 720;
+  const h = 288;
+  const defs = linearGradient(`banner-${top.slice(1)}`, [
+    [0, top],
+    [1, bottom],
+  ]);
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#banner-${top.slice(1)})"/>` +
+    sparkle(120, 80, 28, marks, 0.7) +
+    sparkle(600, 200, 36, marks, 0.6) +
+    sparkle(420, 60, 16, marks, 0.8) +
+    leaf(250, 250, 120, marks);
+  return { path, width: w, height: h, svg: svgDocument(w, h, body, defs) };
+}
+
 // ---- reward and order pictures -------------------------------------------------------------
 
 const ITEM_ICONS = {
@@ -646,36 +676,6 @@ function levelBadge(level: number): Picture {
   };
 }
 
-// ---- the dashboard's banners and the badge placeholder ---------------------------------------
-
-const questionMark = (): Picture => ({
-  path: 'static/badges/QuestionMark.png',
-  width: 160,
-  height: 160,
-  svg: svgDocument(
-    160,
-    160,
-    '<rect width="160" height="160" rx="32" fill="#EDE7F6"/>' +
-      text(80, 112, '?', { font: 'sans', size: 96, fill: ACCENT }),
-  ),
-});
-
-function banner(path: string, top: string, bottom: string, marks: string): Picture {
-  const w = 720;
-  const h = 288;
-  const defs = linearGradient(`banner-${top.slice(1)}`, [
-    [0, top],
-    [1, bottom],
-  ]);
-  const body =
-    `<rect width="${w}" height="${h}" fill="url(#banner-${top.slice(1)})"/>` +
-    sparkle(120, 80, 28, marks, 0.7) +
-    sparkle(600, 200, 36, marks, 0.6) +
-    sparkle(420, 60, 16, marks, 0.8) +
-    leaf(250, 250, 120, marks);
-  return { path, width: w, height: h, svg: svgDocument(w, h, body, defs) };
-}
-
 export const PICTURES: readonly Picture[] = [
   riloLandingLogo(),
   riloBackground(),
@@ -711,6 +711,9 @@ export const PICTURES: readonly Picture[] = [
   emptyCart(),
   riloEmptyCart(),
   partnerOrderBackground(),
+  questionMark(),
+  banner('static/placeholder-simple.png', '#7C4DFF', '#311B92', '#B388FF'),
+  banner('static/plemmo-background.png', '#FF69D5', '#401D7C', '#FFEAF9'),
   item('static/rewards/tote.png', 'Canvas Tote', 'tote', '#FFF8E1', '#FFE0B2'),
   item('static/rewards/grinder.png', 'Grinder', 'grinder', '#ECEFF1', '#CFD8DC'),
   item('static/rewards/stickers.png', 'Sticker Pack', 'stickers', '#E3F2FD', '#BBDEFB'),
@@ -722,7 +725,4 @@ export const PICTURES: readonly Picture[] = [
   item('static/products/berry-gummies.png', 'Berry Gummies', 'gummies', '#FCE4EC', '#F8BBD0'),
   item('static/products/calm-tincture.png', 'Calm Tincture', 'tincture', '#EFEBE9', '#D7CCC8'),
   ...LEVEL_STYLE.map((_, level) => levelBadge(level)),
-  questionMark(),
-  banner('static/placeholder-simple.png', '#7C4DFF', '#311B92', '#B388FF'),
-  banner('static/plemmo-background.png', '#FF69D5', '#401D7C', '#FFEAF9'),
 ];
