@@ -13,6 +13,9 @@ const USER_AGENTS = {
 describe('first-load JS of every page', () => {
   it.each<[string, keyof typeof USER_AGENTS, number]>([
     ['/', 'phone', 200],
+    // The demo dashboard is the one member page a signed-out browser opens.
+    ['/dashboard?demo=true', 'phone', 200],
+    ['/dashboard?demo=true', 'desktop', 200],
     ['/d/rilo', 'phone', 200],
     ['/d/rilo', 'desktop', 200],
     ['/menu/rilo', 'phone', 200],
@@ -24,9 +27,6 @@ describe('first-load JS of every page', () => {
     ['/menu/canyon-leaf/checkout', 'phone', 200],
     ['/menu/canyon-leaf/checkout', 'desktop', 200],
     ['/menu/rilo/orders/order-demo-guest', 'phone', 200],
-    // The demo dashboard is the one member page a signed-out browser opens.
-    ['/dashboard?demo=true', 'phone', 200],
-    ['/dashboard?demo=true', 'desktop', 200],
     ['/no-such-page', 'phone', 404],
   ])('%s on a %s stays within 250 KB gzip', async (path, device, status) => {
     const page = await firstLoad(webUrl, path, USER_AGENTS[device]);
