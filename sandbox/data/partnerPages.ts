@@ -16,6 +16,8 @@ export type PartnerPageRow = {
   ownerId: string | null;
   areaIds: string[];
   defaultAreaId: string | null;
+  /** The page whose menus this page shows and routes to (its own when null). */
+  menuPageId: string | null;
   backgroundColor: string | null;
   backgroundColorDesktop: string | null;
   backgroundImage: string | null;
@@ -68,6 +70,7 @@ const page = (fields: Partial<PartnerPageRow> & Pick<PartnerPageRow, 'id' | 'slu
     ownerId: null,
     areaIds: [],
     defaultAreaId: null,
+    menuPageId: null,
     backgroundColor: null,
     backgroundColorDesktop: null,
     backgroundImage: null,
@@ -160,6 +163,38 @@ const seedPages = (): PartnerPageRow[] => [
   }),
 ];
 
+/** A partner with a landing of its own look: its wide logo and, for the address landings, rilo's menus. */
+const landingPartner = (slug: string, name: string, fields: Partial<PartnerPageRow> = {}) =>
+  page({
+    id: `page-${slug}`,
+    slug,
+    name,
+    areaIds: ['area-la-westside'],
+    defaultAreaId: 'area-la-westside',
+    wideLogo: `/static/partners/${slug}-logo-wide.png`,
+    logo: `/static/partners/${slug}-logo-wide.png`,
+    ...fields,
+  });
+
+/** The partners whose pages show a county picker, an address landing of their own or the paper's widget. */
+const seedLandingPartners = (): PartnerPageRow[] => [
+  landingPartner('pelwick', 'Pelwick'),
+  landingPartner('quarlow', 'Quarlow'),
+  landingPartner('nolgrave', 'Nolgrave'),
+  landingPartner('merivane', 'The Merivane Courier'),
+  landingPartner('brell-haze', 'Brell Haze', { menuPageId: 'page-rilo' }),
+  landingPartner('plemmo', 'Plemmo', { menuPageId: 'page-rilo' }),
+  landingPartner('okrel', 'Okrel'),
+  landingPartner('venna', 'Venna'),
+  landingPartner('tessik', 'Tessik'),
+  landingPartner('thalb', 'Thalb'),
+  landingPartner('vessrin', 'Vessrin'),
+  landingPartner('korvath', 'Korvath'),
+  landingPartner('dravik', 'Dravik'),
+  landingPartner('ambrisel', 'Ambrisel'),
+  landingPartner('quenby', 'Quenby', { menuPageId: 'page-rilo' }),
+];
+
 const seedVisits = (): PageVisitRow[] => [
   { pageId: 'page-rilo', userId: 'user-mara', visits: 4, lastVisitedAt: '2024-05-02T18:30:00.000Z' },
   { pageId: 'page-zvb', userId: 'user-jun', visits: 1, lastVisitedAt: '2024-04-11T09:00:00.000Z' },
@@ -186,7 +221,11 @@ const seedAffiliates = (): AffiliateRow[] => [
 ];
 
 export const deliveryAreasTable = (db: Db) => db.table<DeliveryAreaRow>('delivery_areas', seedAreas);
-export const partnerPagesTable = (db: Db) => db.table<PartnerPageRow>('partner_pages', seedPages);
+export const partnerPagesTable = (db: Db) =>
+  db.table<PartnerPageRow>('partner_pages', () => [...seedPages(), ...seedLandingPartners()]);
+
+/** The id of the page whose menus a page shows. */
+export const menuPageIdOf = (page: PartnerPageRow) => page.menuPageId ?? page.id;
 export const pageVisitsTable = (db: Db) => db.table<PageVisitRow>('page_visits', seedVisits);
 export const pageReferralsTable = (db: Db) => db.table<PageReferralRow>('page_referrals', seedReferrals);
 export const affiliatesTable = (db: Db) => db.table<AffiliateRow>('affiliates', seedAffiliates);

@@ -1,6 +1,7 @@
 import slugify from 'slugify';
 import {
   findPartnerPage,
+  menuPageIdOf,
   newPartnerPage,
   partnerPagesTable,
   type PartnerPageRow,
@@ -646,7 +647,7 @@ export const storefronts: GraphQLModule = {
     },
     InfluencerPage: {
       menus: (page: PartnerPageRow, _a, ctx: GraphQLContext) =>
-        menusTable(ctx.db).filter((m) => m.influencerPageId === page.id),
+        menusTable(ctx.db).filter((m) => m.influencerPageId === menuPageIdOf(page)),
     },
     MenuProduct: {
       brand: (product: ProductRow, _a, ctx: GraphQLContext) => brandOf(ctx, product) ?? null,
@@ -679,7 +680,7 @@ export const storefronts: GraphQLModule = {
         let menus = menusTable(ctx.db).filter((m) => m.zipCodesServiced.includes(zip));
         if (args.influencerPageSlug) {
           const page = findPartnerPage(ctx.db, { slug: args.influencerPageSlug });
-          menus = menus.filter((m) => !!page && m.influencerPageId === page.id);
+          menus = menus.filter((m) => !!page && m.influencerPageId === menuPageIdOf(page));
         }
         return menus[0] ?? null;
       },

@@ -6,6 +6,7 @@ import { sep } from 'node:path';
 import type { SandboxContext, ServiceDefinition } from '../server';
 import { HttpError, readBody, sendJson, urlOf } from '../http';
 import { verifyRequestToken } from '../graphql/tokens';
+import { COUNTY_MENUS } from '../data/counties';
 
 // The maker's file service: the multipart upload endpoint, presigned PUT targets that keep what is
 // put, and the file host that serves stored files (behind them, read-only, the files that demo
@@ -86,7 +87,7 @@ const UPLOAD_DOWNLOAD_HEADERS = {
   'Content-Security-Policy': "default-src 'none'; sandbox",
 };
 
-const RESERVED_PREFIXES = ['static', 'packages', 'private_files', 'v1', '__sandbox'];
+const RESERVED_PREFIXES = ['static', 'packages', 'private_files', 'public', 'v1', '__sandbox'];
 const KEY_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._+-]*$/;
 const MAX_KEY_LENGTH = 512;
 
@@ -333,6 +334,10 @@ export function createFilesService(options: FilesOptions = {}): ServiceDefinitio
             return serveFolder(req, res, url, '/packages', packagesRoot);
           if (url.pathname.startsWith('/private_files/'))
             return serveFolder(req, res, url, '/private_files', privateFilesRoot);
+          if (url.pathname === WIDGET_PATH) {
+            const html = widgetPageHtml(context.urls['menu-platform']);
+            return send(req, res, 'text/html; charset=utf-8', Buffer.from(html));
+          }
           if (url.pathname === '/') return;
           return serveStored(req, res, url);
         },
@@ -372,6 +377,24 @@ function send(
     'Cache-Control': 'no-cache',
   });
   res.end(req.method === 'HEAD' ? undefined : data);
+}
+
+/** The menu platform's widget page, which a newspaper frames (on the maker's file host). */
+export const WIDGET_PATH = '/public/harbeck.html';
+
+export function widgetPageHtml(menuPlatformOrigin: string | undefined): string {
+  const menu = COUNTY_MENUS[0];
+  const link = menuPlatformOrigin
+    ? `<a href="${menuPlatformOrigin}/embedded-menu/${menu.id}" target="_blank" rel="noopener">Shop ${menu.name}</a>`
+    : '';
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Harbeck delivery</title>
+<style>body{margin:0;font-family:system-ui,sans-serif;background:#fff;color:#222}main{max-width:520px;margin:32px auto;padding:24px;border:1px solid #e6e6e6;border-radius:8px}a{color:#1b5e20;font-weight:bold}</style>
+</head>
+<body><main><h1>Cannabis delivery in Southern California</h1><p>Order from licensed retailers near you, delivered in under an hour.</p>${link}</main></body>
+</html>
+`;
 }
 
 export const files = createFilesService();

@@ -1,5 +1,6 @@
 import type { ServiceDefinition } from '../server';
 import { analytics } from './analytics';
+import { menuHost, menuPlatform, shortLinks } from './embeds';
 import { api } from './api';
 import { files } from './files';
 import { legacy } from './legacy';
@@ -24,4 +25,7 @@ export const SERVICES: readonly ServiceDefinition[] = [
   partner,
   tiles,
   realtime,
+  menuPlatform,
+  menuHost,
+  shortLinks,
 ];

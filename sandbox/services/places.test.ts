@@ -28,7 +28,12 @@ const autocomplete = (query: Record<string, string>, withKey?: boolean) =>
 
 describe('places stand-in', () => {
   it('names its settings after the service origin', () => {
-    expect(sandbox.env).toEqual({ PLACES_ORIGIN: origin, PLACES_KEY: 'sandbox-places-key' });
+    expect(sandbox.env).toEqual({
+      PLACES_ORIGIN: origin,
+      PLACES_KEY: 'sandbox-places-key',
+      GEOCODING_ORIGIN: origin,
+      GEOCODING_TOKEN: 'sandbox-geocoding-token',
+    });
   });
 
   it('completes word beginnings into street addresses, restricted by country and type', async () => {

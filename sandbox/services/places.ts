@@ -10,6 +10,9 @@ import { readSandboxSettings } from '../settings';
 //   GET /maps/api/place/autocomplete/json?input=&types=&components=country:us&language=
 //   GET /maps/api/place/details/json?place_id=&fields=&language=
 //   GET /maps/api/geocode/json?latlng=LAT,LNG
+// and the forward geocoding of the locations search, in the other vendor's form, with its token as
+// "access_token" (401 without it):
+//   GET /geocoding/v5/mapbox.places/<text or LNG,LAT>.json?country=&types=&access_token=
 // Answers are HTTP 200 with a `status` ("OK", "ZERO_RESULTS", "NOT_FOUND", "INVALID_REQUEST",
 // "REQUEST_DENIED") as the real service gives them. Places come from the authored table.
 
@@ -109,16 +112,86 @@ const messages = {
   REQUEST_DENIED: 'The provided API key is invalid.',
 } as const;
 
+/** The geocoding token the stand-in takes (the app's default setting). */
+export const GEOCODING_TOKEN = 'sandbox-geocoding-token';
+
+export type GeocodingFeature = {
+  id: string;
+  place_name: string;
+  center: [number, number];
+  context?: { id: string; text: string }[];
+};
+
+/** A place as a feature of the geocoding answer; places without a postal code carry no postcode entry. */
+export function featureOf(place: PlaceRow): GeocodingFeature {
+  const part = (type: string) => place.address_components.find((c) => c.types.includes(type));
+  const context = [
+    ['postal_code', 'postcode'],
+    ['locality', 'place'],
+    ['administrative_area_level_1', 'region'],
+    ['country', 'country'],
+  ]
+    .map(([type, kind]) => {
+      const component = part(type);
+      return component ? { id: `${kind}.${place.place_id}`, text: component.long_name } : null;
+    })
+    .filter((entry): entry is { id: string; text: string } => entry !== null);
+  return {
+    id: `address.${place.place_id}`,
+    place_name: place.formatted_address,
+    center: [place.geometry.location.lng, place.geometry.location.lat],
+    ...(context.length ? { context } : {}),
+  };
+}
+
+const GEOCODING_PATH = /^\/geocoding\/v5\/mapbox\.places\/([^/]+)\.json$/;
+
 export const places: ServiceDefinition = {
   name: 'places',
   defaultPort: 4105,
-  env: (url) => ({ PLACES_ORIGIN: url, PLACES_KEY: readSandboxSettings().placesKey }),
+  env: (url) => ({
+    PLACES_ORIGIN: url,
+    PLACES_KEY: readSandboxSettings().placesKey,
+    GEOCODING_ORIGIN: url,
+    GEOCODING_TOKEN,
+  }),
   create: (context) => ({
     handle(req: IncomingMessage, res: ServerResponse) {
       const url = urlOf(req);
       const q = url.searchParams;
       const table = placesTable(context.db);
       const route = url.pathname;
+      const geocoding = req.method === 'GET' ? GEOCODING_PATH.exec(route) : null;
+      if (geocoding) {
+        if (!keyAccepted(q.get('access_token'), GEOCODING_TOKEN))
+          return sendJson(res, 401, { message: 'Not Authorized - Invalid Token' });
+        let text: string;
+        try {
+          text = decodeURIComponent(geocoding[1]);
+        } catch {
+          return sendJson(res, 422, { message: 'Query is not valid' });
+        }
+        const position = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(text);
+        const found = position
+          ? table
+              .all()
+              .map((place) => ({
+                place,
+                distance: distanceM(
+                  { lat: Number(position[2]), lng: Number(position[1]) },
+                  place.geometry.location,
+                ),
+              }))
+              .filter(({ distance }) => distance <= REVERSE_GEOCODE_RADIUS_M)
+              .sort((a, b) => a.distance - b.distance)
+              .map(({ place }) => place)
+          : table.filter((place) => matches(place, text));
+        return sendJson(res, 200, {
+          type: 'FeatureCollection',
+          query: position ? [Number(position[1]), Number(position[2])] : termsOf(text),
+          features: found.slice(0, MAX_PREDICTIONS).map(featureOf),
+        });
+      }
       if (req.method !== 'GET' || !route.startsWith('/maps/api/')) return;
 
       if (route === '/maps/api/place/autocomplete/json') {

@@ -48,6 +48,11 @@ export type LandingPageProps = {
   page?: LandingPartnerPage | null;
   /** Drawn inside the storefront builder's preview frame. */
   preview?: boolean;
+  /**
+   * "skin": a partner's own address landing (its pictures and colours): white texts unless given,
+   * no tracking prompt, no desktop background, the bottom note fixed above the window's bottom edge.
+   */
+  look?: 'landing' | 'skin';
 };
 
 export const SELECT_ADDRESS_ALERT = 'Please select an address';
@@ -63,6 +68,17 @@ export const AGE_NOTE = 'By entering your address, you agree that you are 21+ ye
 export const BOTTOM_NOTE =
   'Contributors independently recommend products\nand may earn commissions on purchases';
 
+const skinNoteStyle = css({
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 48,
+  fontSize: 10,
+  color: 'white',
+  textAlign: 'center',
+  fontFamily: Font.family(),
+});
+
 /** Reverse geocoding: the first address at the position, or nothing. */
 export async function loadLocation({
   location,
@@ -75,9 +91,9 @@ export async function loadLocation({
 }
 
 /** On iOS, once the app is active, the tracking prompt shows while the status is undetermined. */
-function useTrackingPrompt() {
+function useTrackingPrompt(wanted: boolean) {
   useEffect(() => {
-    if (!isIos()) return;
+    if (!wanted || !isIos()) return;
     const ask = () => {
       getTrackingStatus().then(
         (status) => {
@@ -96,7 +112,7 @@ function useTrackingPrompt() {
       ask();
     });
     return () => subscription.remove();
-  }, []);
+  }, [wanted]);
 }
 
 export function LandingPage({
@@ -109,6 +125,7 @@ export function LandingPage({
   menu,
   page,
   preview = false,
+  look = 'landing',
 }: LandingPageProps) {
   const corvane = useCorvane();
   const query = corvane.getQuery();
@@ -120,10 +137,13 @@ export function LandingPage({
   const field = useRef<AddressAutocompleteHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const slug = menu?.slug ?? undefined;
   const native = isNative();
+  const skin = look === 'skin';
+  // The looks of the rilo, zvb and orinvale menus belong to the default landing; a skin brings its
+  // own and keeps only the quenby prompt.
+  const slug = skin && menu?.slug !== 'quenby' ? undefined : (menu?.slug ?? undefined);
 
-  useTrackingPrompt();
+  useTrackingPrompt(!skin);
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 
   // A message of the check comes back in "error"; other texts there are not shown.
@@ -143,12 +163,12 @@ export function LandingPage({
       alert(SELECT_ADDRESS_ALERT);
       return;
     }
-    if (native) {
+    if (native && !skin) {
       const status = await getTrackingStatus().catch(() => 'unavailable' as const);
       if (status !== 'authorized') await requestTrackingPermission().catch(() => undefined);
     }
     stash.set('place', JSON.stringify(place));
-    const partner = page?.slug ?? slug ?? '';
+    const partner = page?.slug ?? menu?.slug ?? '';
     void corvane.fly(
       addressCheckPath({
         place,
@@ -189,9 +209,9 @@ export function LandingPage({
   };
 
   let background = page?.backgroundImage || backgroundImage || undefined;
-  if (!native && !mobile && page?.backgroundImageDesktop) background = page.backgroundImageDesktop;
+  if (!skin && !native && !mobile && page?.backgroundImageDesktop) background = page.backgroundImageDesktop;
   const fill = page?.backgroundColor || backgroundColor || undefined;
-  const themed = textColor || (isDarkMode ? 'white' : 'black');
+  const themed = textColor || (skin || isDarkMode ? 'white' : 'black');
   const promptColor =
     textColor || (slug === 'orinvale' ? 'transparent' : slug === 'rilo' ? 'black' : 'white');
   const rilo = slug === 'rilo';
@@ -381,21 +401,28 @@ export function LandingPage({
                 Privacy Policy
               </Text>
             </Text>
-            <Text
-              {...css({
-                fontSize: noteSize,
-                marginTop: 96,
-                marginBottom: 48,
-                textAlign: 'center',
-                color: isDarkMode ? 'white' : 'black',
-                fontFamily: Font.family({ menu }),
-              })}
-            >
-              {BOTTOM_NOTE}
-            </Text>
+            {skin ? null : (
+              <Text
+                {...css({
+                  fontSize: noteSize,
+                  marginTop: 96,
+                  marginBottom: 48,
+                  textAlign: 'center',
+                  color: isDarkMode ? 'white' : 'black',
+                  fontFamily: Font.family({ menu }),
+                })}
+              >
+                {BOTTOM_NOTE}
+              </Text>
+            )}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
+      {skin ? (
+        <Text pointerEvents="none" testID="landing-bottom-note" {...skinNoteStyle}>
+          {BOTTOM_NOTE}
+        </Text>
+      ) : null}
     </View>
   );
 }

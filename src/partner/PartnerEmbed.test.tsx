@@ -147,13 +147,14 @@ describe('PartnerEmbed', () => {
     expect(headOf()).toEqual({ title: [title], metas });
   });
 
-  it.each(['quenby', 'pelwick', 'merivane'])(
-    'shows the default landing for %s, whose own landing is not part of this build',
-    (slug) => {
-      show({ menu: menu(slug), page: page(slug) });
-      expect(screen.getByTestId('landing-page')).toBeInTheDocument();
-    },
-  );
+  it.each([
+    ['quenby', 'landing-page'],
+    ['pelwick', 'county-picker'],
+    ['merivane', 'merivane-embed'],
+  ])('shows %s its own landing (%s)', (slug, landing) => {
+    show({ menu: menu(slug), page: page(slug) });
+    expect(screen.getByTestId(landing)).toBeInTheDocument();
+  });
 
   it('shows the default landing for rilo and records the visit once', async () => {
     render(

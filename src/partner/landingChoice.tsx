@@ -1,12 +1,27 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
-import { FILES_ORIGIN } from '../foundation/settings';
 import type { Menu } from '../foundation/types';
+import { BrellHazeLanding, QuenbyLanding, RiloLanding } from './AddressSkins';
+import {
+  AmbriselLanding,
+  DemoLanding,
+  DravikLanding,
+  KorvathLanding,
+  NolgraveLanding,
+  OkrelLanding,
+  PelwickLanding,
+  QuarlowLanding,
+  TessikLanding,
+  ThalbLanding,
+  VennaLanding,
+  VessrinLanding,
+} from './CountySkins';
+import { EmbedMerivane } from './EmbedMerivane';
 import { LandingPage } from './LandingPage';
+import { fileHostPicture } from './partnerPictures';
 
 // Which landing a partner page shows, chosen by its slug. The rows are tried in order and the first
-// match wins; the last row is the default address landing. A row whose landing is not part of this
-// build yet shows the default landing.
+// match wins; the last row is the default address landing.
 
 export type LandingName =
   | 'PelwickLanding'
@@ -85,8 +100,26 @@ export const LANDING_ROWS: readonly LandingRow[] = [
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each landing takes its own props
 type AnyLanding = ComponentType<any>;
 
-/** The landings of this build; the rows of the others fall back to the default landing. */
-export const LANDING_COMPONENTS: Partial<Record<LandingName, AnyLanding>> = { LandingPage };
+/** The landing of each row. */
+export const LANDING_COMPONENTS: Record<LandingName, AnyLanding> = {
+  PelwickLanding,
+  QuarlowLanding,
+  NolgraveLanding,
+  EmbedMerivane,
+  BrellHazeLanding,
+  RiloLanding,
+  OkrelLanding,
+  VennaLanding,
+  TessikLanding,
+  ThalbLanding,
+  VessrinLanding,
+  KorvathLanding,
+  DravikLanding,
+  AmbriselLanding,
+  QuenbyLanding,
+  DemoLanding,
+  LandingPage,
+};
 
 /** The row a partner page gets. */
 export function landingRowOf(page: LandingPartner): LandingRow {
@@ -102,14 +135,13 @@ export function getInfluencerLandingPage(
 ): ReactElement {
   const row = landingRowOf(page);
   const Landing = LANDING_COMPONENTS[row.landing];
-  if (!Landing) return <LandingPage {...defaultLandingProps({ menu, page })} />;
   return <Landing {...row.props({ menu, page, location, widget })} />;
 }
 
 /** The page of the harbeck menu widget for the two Southern California locations, else null. */
 export function getWidgetForLocation(location: string | null | undefined): string | null {
   if (location === 'los-angeles' || location === 'san-bernardino') {
-    return `${FILES_ORIGIN.replace(/\/+$/, '')}/public/harbeck.html`;
+    return fileHostPicture('public/harbeck.html');
   }
   return null;
 }

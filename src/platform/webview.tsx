@@ -21,7 +21,7 @@ function frameAddress(frame: HTMLIFrameElement, fallback: string): string {
   }
 }
 
-export function WebView({ source, style, onLoadStart, onLoad, title, testID }: WebViewProps) {
+export function WebView({ source, style, onLoadStart, onLoad, sandbox, title, testID }: WebViewProps) {
   const uri = source.uri;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const reported = useRef<string | null>(null);
@@ -48,7 +48,14 @@ export function WebView({ source, style, onLoadStart, onLoad, title, testID }: W
 
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frameRef} src={uri} title={title} style={FRAME_STYLE} onLoad={handleLoad} />
+      <iframe
+        ref={frameRef}
+        src={uri}
+        title={title}
+        sandbox={sandbox}
+        style={FRAME_STYLE}
+        onLoad={handleLoad}
+      />
     </View>
   );
 }

@@ -16,6 +16,11 @@ export type WebViewProps = {
   onLoadStart?: (event: WebViewLoadEvent) => void;
   /** A load has finished. */
   onLoad?: (event: WebViewLoadEvent) => void;
+  /**
+   * What the framed page may do, as the iframe's sandbox tokens ("allow-scripts allow-forms"); the
+   * web frame is unrestricted without it. The phone's view runs the page on its own and ignores it.
+   */
+  sandbox?: string;
   /** Accessible name of the view (the iframe's title on the web). */
   title?: string;
   testID?: string;

@@ -6,8 +6,12 @@ import {
   ANIMATION_ORIGIN,
   BILLING_ORIGIN,
   FILES_ORIGIN,
+  GEOCODING_ORIGIN,
+  HARBECK_IMAGE_ORIGIN,
   LIVECHAT_ORIGIN,
   MAP_TILE_URL,
+  MENU_HOST_ORIGIN,
+  MENU_PLATFORM_ORIGIN,
   PARTNER_ORIGIN,
   PLACES_ORIGIN,
   PRODUCT_API_ORIGIN,
@@ -31,8 +35,8 @@ export type PolicyKind = 'script' | 'connect' | 'img' | 'font' | 'frame' | 'fram
 
 /** Outside origins (settings) each kind of load may reach, beside this origin. */
 export const POLICY_ORIGINS: Readonly<Record<PolicyKind, readonly string[]>> = {
-  /** The tag manager's loader. */
-  script: [TAG_MANAGER_ORIGIN],
+  /** The tag manager's loader; the menu platform's embedded-menu scripts. */
+  script: [TAG_MANAGER_ORIGIN, MENU_PLATFORM_ORIGIN],
   /** The APIs, search, places, uploads, animations, the realtime stream and the trackers. */
   connect: [
     PRODUCT_API_ORIGIN,
@@ -41,6 +45,7 @@ export const POLICY_ORIGINS: Readonly<Record<PolicyKind, readonly string[]>> = {
     ANIMATION_ORIGIN,
     SEARCH_ORIGIN,
     PLACES_ORIGIN,
+    GEOCODING_ORIGIN,
     PARTNER_ORIGIN,
     BILLING_ORIGIN,
     ANALYTICS_ORIGIN,
@@ -48,11 +53,32 @@ export const POLICY_ORIGINS: Readonly<Record<PolicyKind, readonly string[]>> = {
     FIREBASE_DATABASE_URL,
     TAG_MANAGER_ORIGIN,
   ],
-  /** Pictures of the file host, places' static maps, the map view's tiles, trackers' pixels. */
-  img: [FILES_ORIGIN, ANIMATION_ORIGIN, PLACES_ORIGIN, MAP_TILE_URL, ANALYTICS_ORIGIN, TAG_MANAGER_ORIGIN],
+  /** Pictures of the file host, places' static maps, the map view's tiles, trackers' pixels, the menu platform's. */
+  img: [
+    FILES_ORIGIN,
+    ANIMATION_ORIGIN,
+    PLACES_ORIGIN,
+    MAP_TILE_URL,
+    ANALYTICS_ORIGIN,
+    TAG_MANAGER_ORIGIN,
+    HARBECK_IMAGE_ORIGIN,
+  ],
   font: [FILES_ORIGIN],
-  /** The partner's hosted checkout and menus, billing, the hosted live chat, the tag manager's frame. */
-  frame: [WEB_ORIGIN, PARTNER_ORIGIN, BILLING_ORIGIN, LIVECHAT_ORIGIN, TAG_MANAGER_ORIGIN],
+  /**
+   * The partner's hosted checkout and menus, billing, the hosted live chat, the tag manager's frame;
+   * the embedded menus of the location pages (the product's menu site, the menu platform's pages)
+   * and the menu widget page on the file host.
+   */
+  frame: [
+    WEB_ORIGIN,
+    PARTNER_ORIGIN,
+    BILLING_ORIGIN,
+    LIVECHAT_ORIGIN,
+    TAG_MANAGER_ORIGIN,
+    MENU_HOST_ORIGIN,
+    MENU_PLATFORM_ORIGIN,
+    FILES_ORIGIN,
+  ],
   /** The partner editions' own web sites, whose desktop pages frame the storefront. */
   frameAncestors: [WEB_ORIGIN, `${ZVB_PARTNER_HOST}:*`, `${RILO_PARTNER_HOST}:*`],
 };

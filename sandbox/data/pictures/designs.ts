@@ -11,6 +11,7 @@ import {
   text,
   type Shadow,
 } from './svg';
+import { LANDING_PICTURES } from './landingDesigns';
 
 // The authored pictures of the file host that no other generator draws: the partner editions'
 // logos, backgrounds, markers and icons, the shell's marks, reward and order pictures, the
@@ -725,4 +726,5 @@ export const PICTURES: readonly Picture[] = [
   item('static/products/berry-gummies.png', 'Berry Gummies', 'gummies', '#FCE4EC', '#F8BBD0'),
   item('static/products/calm-tincture.png', 'Calm Tincture', 'tincture', '#EFEBE9', '#D7CCC8'),
   ...LEVEL_STYLE.map((_, level) => levelBadge(level)),
+  ...LANDING_PICTURES,
 ];

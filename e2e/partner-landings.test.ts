@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launch, resetSandbox, type Browser, type Page } from './browser';
+
+// Every partner page shows the landing of its own row: county pickers, address landings of their
+// own look, the newspaper's widget and the default landing. In the web build and in the phone
+// preview, an address landing of its own look takes a served address to the menu.
+
+const webUrl = inject('webUrl');
+const sandboxUrls = inject('sandboxUrls');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(() => browser?.close());
+
+type Opened = { page: Page; errors: string[] };
+
+async function open(path: string): Promise<Opened> {
+  await resetSandbox(sandboxUrls.status);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto(`${webUrl}${path}`);
+  return { page, errors };
+}
+
+const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
+
+/** Waits until every picture of the page has loaded or failed. */
+const picturesSettled = (page: Page) =>
+  page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+    timeout: 30_000,
+  });
+
+// The partner pages of the sandbox, one per row of the landing table, with the screen each shows.
+const ROWS: [slug: string, screenId: string][] = [
+  ['pelwick', 'county-picker'],
+  ['quarlow', 'county-picker'],
+  ['nolgrave', 'county-picker'],
+  ['merivane', 'merivane-embed'],
+  ['brell-haze', 'landing-page'],
+  ['plemmo', 'landing-page'],
+  ['okrel', 'county-picker'],
+  ['venna', 'county-picker'],
+  ['tessik', 'county-picker'],
+  ['thalb', 'county-picker'],
+  ['vessrin', 'county-picker'],
+  ['korvath', 'county-picker'],
+  ['dravik', 'county-picker'],
+  ['ambrisel', 'county-picker'],
+  ['quenby', 'landing-page'],
+  ['greenhouse-demo', 'county-picker'],
+  ['rilo', 'landing-page'],
+];
+
+const VINE = '1600 Vine St, Los Angeles, CA 90028, USA';
+
+async function pickAddress(page: Page, typed: string, address: string) {
+  const field = page.getByPlaceholder('Enter your address');
+  await field.waitFor({ timeout: 30_000 });
+  await field.click();
+  await field.pressSequentially(typed, { delay: 20 });
+  await page.getByRole('button', { name: address }).click();
+}
+
+describe('the partner landings in the web build', () => {
+  it.each(ROWS)(
+    '"/d/%s" shows its own landing (%s) with every picture and no console error',
+    async (slug, screenId) => {
+      const { page, errors } = await open(`/d/${slug}`);
+      try {
+        await testId(page, screenId).waitFor({ timeout: 30_000 });
+        await picturesSettled(page);
+        const broken = await page.evaluate(() =>
+          [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
+        );
+        expect(broken).toEqual([]);
+        if (screenId === 'county-picker') {
+          expect(await testId(page, 'county-button-5').count()).toBe(1);
+          await testId(page, 'county-other').waitFor();
+        }
+        expect(errors).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+
+  it("frames the menu widget under the newspaper's bar", async () => {
+    const { page, errors } = await open('/d/merivane');
+    try {
+      const widget = page.frameLocator('[data-testid="merivane-widget"] iframe');
+      await widget.getByText('Cannabis delivery in Southern California').waitFor({ timeout: 30_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('"/d/plemmo" takes a served address through the check to the rilo menu with the place stored', async () => {
+    const { page, errors } = await open('/d/plemmo');
+    try {
+      await pickAddress(page, '1600 vi', VINE);
+      await page.waitForURL(/\/menu\/rilo\?/, { timeout: 30_000 });
+      await testId(page, 'home-banner').waitFor({ timeout: 30_000 });
+      const cookies = await page.context().cookies();
+      const place = cookies.find((cookie) => cookie.name === 'place');
+      expect(JSON.parse(decodeURIComponent(place?.value ?? 'null'))?.place_id).toBe('place-vine-90028');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('opens the store for shoppers in other counties', async () => {
+    const { page } = await open('/d/tessik');
+    try {
+      const [store] = await Promise.all([
+        page.context().waitForEvent('page'),
+        testId(page, 'county-other').click(),
+      ]);
+      await store.waitForLoadState();
+      expect(store.url()).toBe(`${sandboxUrls['short-links']}/store?partner=tessik`);
+      await store.close();
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe('the partner landings in the phone preview', () => {
+  it('"/d/brell-haze" takes a served address to the rilo menu with the place stored', async () => {
+    const { page, errors } = await open(`/preview/app?path=${encodeURIComponent('/d/brell-haze')}`);
+    try {
+      await testId(page, 'landing-page').waitFor({ timeout: 30_000 });
+      await pickAddress(page, '1600 vi', VINE);
+      await testId(page, 'home-banner').waitFor({ timeout: 30_000 });
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('place') ?? 'null'));
+      expect(stored?.place_id).toBe('place-vine-90028');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('"/d/dravik" shows its county picker', async () => {
+    const { page, errors } = await open(`/preview/app?path=${encodeURIComponent('/d/dravik')}`);
+    try {
+      await testId(page, 'county-picker').waitFor({ timeout: 30_000 });
+      await page.getByText('SAN DIEGO', { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
