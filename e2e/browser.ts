@@ -41,6 +41,15 @@ export async function resetSandbox(statusUrl: string) {
 
 export type { Browser, Page };
 
+/** Types into an address field and picks the suggestion of that address. */
+export async function pickAddress(page: Page, typed: string, address: string) {
+  const field = page.getByPlaceholder('Enter your address');
+  await field.waitFor({ timeout: 30_000 });
+  await field.click();
+  await field.pressSequentially(typed, { delay: 20 });
+  await page.getByRole('button', { name: address }).click();
+}
+
 /**
  * A page in a browser context of its own that holds a delivery place (device store and cookie), as
  * after the landing; closing the page closes its context.

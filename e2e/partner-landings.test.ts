@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, pickAddress, resetSandbox, type Browser, type Page } from './browser';
 
 // Every partner page shows the landing of its own row: county pickers, address landings of their
 // own look, the newspaper's widget and the default landing. In the web build and in the phone
@@ -59,14 +59,6 @@ const ROWS: [slug: string, screenId: string][] = [
 ];
 
 const VINE = '1600 Vine St, Los Angeles, CA 90028, USA';
-
-async function pickAddress(page: Page, typed: string, address: string) {
-  const field = page.getByPlaceholder('Enter your address');
-  await field.waitFor({ timeout: 30_000 });
-  await field.click();
-  await field.pressSequentially(typed, { delay: 20 });
-  await page.getByRole('button', { name: address }).click();
-}
 
 describe('the partner landings in the web build', () => {
   it.each(ROWS)(

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { readEnvironment } from '../src/foundation/environment';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, pickAddress, resetSandbox, type Browser, type Page } from './browser';
 
 // The start of the road in a browser: the partner landing takes an address from the places
 // stand-in, the service-area check sends the shopper to the menu, to the out-of-bounds page (where
@@ -35,15 +35,6 @@ async function open(path: string): Promise<Opened> {
 }
 
 const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
-
-/** Types into the landing's address field and picks the suggestion of that address. */
-async function pickAddress(page: Page, typed: string, address: string) {
-  const field = page.getByPlaceholder('Enter your address');
-  await field.waitFor({ timeout: 30_000 });
-  await field.click();
-  await field.pressSequentially(typed, { delay: 20 });
-  await page.getByRole('button', { name: address }).click();
-}
 
 /** Registers an e-mail on the out-of-bounds page and waits for "SENT!". */
 async function register(page: Page, email: string) {
