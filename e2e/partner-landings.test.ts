@@ -151,3 +151,57 @@ describe('the partner landings in the phone preview', () => {
     }
   });
 });
+
+describe('the location pages', () => {
+  it("a county picker leads to its county page, which loads that county's embedded menu", async () => {
+    const { page, errors } = await open('/d/tessik');
+    try {
+      await page.getByText('SAN DIEGO', { exact: true }).click();
+      await page.waitForURL(/\/d\/tessik\/san-diego\?utm_source=tessik$/, { timeout: 30_000 });
+      const menu = page.frameLocator('[data-testid="harbeck-embed-frame"]');
+      await menu.getByText('Harbeck San Diego').waitFor({ timeout: 30_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('opens the new-order overlay when the embedded menu reports a placed order', async () => {
+    const { page, errors } = await open('/d/zvb/orange-county');
+    try {
+      await page.waitForURL(/\?utm_source=zvb$/, { timeout: 30_000 });
+      const menu = page.frameLocator('[data-testid="harbeck-embed-frame"]');
+      await menu.getByRole('button', { name: 'Place demo order' }).click({ timeout: 30_000 });
+      await testId(page, 'new-order-card').waitFor({ timeout: 30_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('frames the rilo menu site with the stored place', async () => {
+    const { page, errors } = await open('/d/rilo');
+    try {
+      await pickAddress(page, '1600 vi', VINE);
+      await page.waitForURL(/\/menu\/rilo\?/, { timeout: 30_000 });
+      await page.goto(`${webUrl}/d/rilo/ventura`);
+      const menu = page.frameLocator('[data-testid="location-frame"] iframe');
+      await menu.getByText(`Delivering to ${VINE}`).waitFor({ timeout: 30_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('in the phone preview, a county picker leads to its county page and its menu', async () => {
+    const { page, errors } = await open(`/preview/app?path=${encodeURIComponent('/d/dravik')}`);
+    try {
+      await page.getByText('LOS ANGELES', { exact: true }).click({ timeout: 30_000 });
+      const menu = page.frameLocator('[data-testid="harbeck-embed-frame"]');
+      await menu.getByText('Harbeck Los Angeles').waitFor({ timeout: 30_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -47,7 +47,6 @@ const TABLE: [string, string | null][] = [
 // Pages not written yet; each lands with its own screen, and this list shrinks to nothing.
 const STILL_TO_COME = [
   '/android-walkthrough',
-  '/d/:partner/:location',
   '/menu/:slug/locations',
   '/subscriptions',
   '/subscriptions/:slug',
