@@ -205,3 +205,89 @@ describe('the location pages', () => {
     }
   });
 });
+
+describe('the locations search', () => {
+  it.each([
+    ['the web build', '/menu/zvb/locations'],
+    ['the phone preview', `/preview/app?path=${encodeURIComponent('/menu/zvb/locations')}`],
+  ])(
+    'in %s finds the rilo menu for a typed Los Angeles address and lands on it with the place stored',
+    async (_case, path) => {
+      const { page, errors } = await open(path);
+      try {
+        const field = page.getByPlaceholder('Enter your address');
+        await field.waitFor({ timeout: 30_000 });
+        await field.click();
+        await field.pressSequentially('1600 vine', { delay: 20 });
+        await page.getByRole('button', { name: VINE }).click();
+        await testId(page, 'home-banner').waitFor({ timeout: 30_000 });
+        const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('place') ?? 'null'));
+        expect(stored?.address_components).toEqual([
+          { long_name: '90028', short_name: '90028', types: ['postal_code'] },
+        ]);
+        if (!path.startsWith('/preview')) {
+          expect(new URL(page.url()).pathname).toBe('/menu/rilo');
+          const cookies = await page.context().cookies();
+          const place = cookies.find((cookie) => cookie.name === 'place');
+          expect(JSON.parse(decodeURIComponent(place?.value ?? 'null'))?.formatted_address).toBe(VINE);
+        }
+        expect(errors).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+
+  it('brings an address no menu serves back with the message', async () => {
+    const dialogs: string[] = [];
+    const { page } = await open('/menu/rilo/locations');
+    page.on('dialog', (dialog) => void dialogs.push(dialog.message()));
+    try {
+      const field = page.getByPlaceholder('Enter your address');
+      await field.click();
+      await field.pressSequentially('8800 s broad', { delay: 20 });
+      await page.getByRole('button', { name: '8800 S Broadway, Los Angeles, CA 90003, USA' }).click();
+      await page.waitForURL(/\/menu\/rilo\/locations\?error=/, { timeout: 30_000 });
+      await expect.poll(() => dialogs).toEqual(['We do not service this location at this time.']);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe('the edition pages', () => {
+  it('"/android-walkthrough" browses its four steps both ways', async () => {
+    const { page, errors } = await open('/android-walkthrough');
+    try {
+      await testId(page, 'walkthrough-step').waitFor({ timeout: 30_000 });
+      await testId(page, 'walkthrough-previous').click();
+      expect(await testId(page, 'walkthrough-step').textContent()).toBe('STEP 4');
+      await testId(page, 'walkthrough-next').click();
+      await testId(page, 'walkthrough-next').click();
+      expect(await testId(page, 'walkthrough-step').textContent()).toBe('STEP 2');
+      await picturesSettled(page);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it.each([
+    ['/rilo/app-download', 'rilo-apps-page'],
+    ['/rilo/email-landing', 'rilo-email-landing'],
+  ])('"%s" shows with every picture and no console error', async (path, screenId) => {
+    const { page, errors } = await open(path);
+    try {
+      await testId(page, screenId).waitFor({ timeout: 30_000 });
+      await picturesSettled(page);
+      const broken = await page.evaluate(() =>
+        [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
+      );
+      expect(broken).toEqual([]);
+      if (path === '/rilo/email-landing') expect(await page.title()).toBe('Rilomax');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -46,12 +46,8 @@ const TABLE: [string, string | null][] = [
 
 // Pages not written yet; each lands with its own screen, and this list shrinks to nothing.
 const STILL_TO_COME = [
-  '/android-walkthrough',
-  '/menu/:slug/locations',
   '/subscriptions',
   '/subscriptions/:slug',
-  '/rilo/app-download',
-  '/rilo/email-landing',
 ];
 
 describe('the generated route table', () => {

@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { COUNTY_MENUS, EMBED_DEMO_ORDER } from '../data/counties';
 import { urlOf } from '../http';
 import type { ServiceDefinition } from '../server';
@@ -78,14 +80,24 @@ function send(req: IncomingMessage, res: ServerResponse, type: string, body: str
 
 const reading = (req: IncomingMessage) => req.method === 'GET' || req.method === 'HEAD';
 
+/** The menu platform's badge picture, drawn with the file host's pictures. */
+export const HARBECK_BADGE_PATH = '/images/harbeck-badge.png';
+const BADGE_FILE = fileURLToPath(new URL('../static/harbeck-badge.png', import.meta.url));
+
 export const menuPlatform: ServiceDefinition = {
   name: 'menu-platform',
   defaultPort: 4131,
   env: (url) => ({ MENU_PLATFORM_ORIGIN: url, HARBECK_IMAGE_ORIGIN: url }),
   create: (context) => ({
-    handle(req, res) {
+    async handle(req, res) {
       if (!reading(req)) return;
       const { pathname } = urlOf(req);
+      if (pathname === HARBECK_BADGE_PATH) {
+        const data = await readFile(BADGE_FILE);
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': data.length });
+        res.end(req.method === 'HEAD' ? undefined : data);
+        return;
+      }
       const script = /^\/api\/v2\/embedded-menu\/([0-9a-f]{24})\.js$/.exec(pathname);
       const page = /^\/embedded-menu\/([0-9a-f]{24})$/.exec(pathname);
       const id = script?.[1] ?? page?.[1];

@@ -53,6 +53,29 @@ const placeCookie = (cookies: string[]) => {
 
 describe('the address check against the sandbox', () => {
   it.each([
+    ['rilo', SERVED, '/menu/rilo?mobile=false&desktop=false'],
+    ['rilo', 'place-fillmore-94115', '/menu/zvb?mobile=false&desktop=false'],
+    ['rilo', UNSERVED, `/menu/rilo/locations${NOT_SERVICED}`],
+  ])(
+    'asked for any menu (the locations search), from %s finds for %s: %s',
+    async (partner, id, destination) => {
+      const query = { ...withPlace(id), source: '/menu/rilo/locations', menus: check.ANY_MENU };
+      expect((await run(partner, query)).destination).toBe(destination);
+    },
+  );
+
+  it('writes the any-menu request into the path', () => {
+    const path = check.addressCheckPath({
+      place: placeOf(SERVED),
+      partner: 'rilo',
+      source: '/menu/rilo/locations',
+      anyMenu: true,
+    });
+    const query = new URLSearchParams(path.split('?')[1]);
+    expect([query.get('source'), query.get('menus')]).toEqual(['/menu/rilo/locations', 'all']);
+  });
+
+  it.each([
     [{}, '/menu/rilo?mobile=false&desktop=false'],
     [{ mobile: 'true' }, '/menu/rilo?mobile=true&desktop=false'],
     [{ mobile: 'true', desktop: 'true' }, '/menu/rilo?mobile=true&desktop=true'],

@@ -126,7 +126,14 @@ export type AddressCheckRequest = {
   desktop?: string;
   /** The phone's stored category exclusion, which the check stores for the later loaders. */
   excludeCategory?: string | null;
+  /** Where the shopper comes back with a message (the partner's landing unless given). */
+  source?: string;
+  /** Any menu that serves the place, not only the partner's (the locations search). */
+  anyMenu?: boolean;
 };
+
+/** The check's query value that widens the lookup to every menu. */
+export const ANY_MENU = 'all';
 
 /** The check's path, as the landing flies to it. */
 export function addressCheckPath({
@@ -135,11 +142,14 @@ export function addressCheckPath({
   mobile,
   desktop,
   excludeCategory,
+  source = `/d/${partner}`,
+  anyMenu = false,
 }: AddressCheckRequest): string {
-  let path = `/d/${partner}/address-check?place=${encodeURIComponent(JSON.stringify(place))}&source=/d/${partner}`;
+  let path = `/d/${partner}/address-check?place=${encodeURIComponent(JSON.stringify(place))}&source=${source}`;
   if (mobile !== undefined) path += `&mobile=${encodeURIComponent(mobile)}`;
   if (desktop !== undefined) path += `&desktop=${encodeURIComponent(desktop)}`;
   if (excludeCategory) path += `&${EXCLUDE_CATEGORY}=${encodeURIComponent(excludeCategory)}`;
+  if (anyMenu) path += `&menus=${ANY_MENU}`;
   return path;
 }
 
@@ -184,6 +194,8 @@ export async function getServerSideProps(
   const backWith = (message: string) =>
     `${back}${back.includes('?') ? '&' : '?'}error=${encodeURIComponent(message)}`;
 
+  // The locations search asks for any menu; it has no out-of-bounds page of its own.
+  const anyMenu = queryText(query, 'menus') === ANY_MENU;
   const place = parsePlace(queryText(query, 'place'));
   const zip = place ? postalCodeOf(place) : undefined;
   if (!place || !zip) {
@@ -200,7 +212,10 @@ export async function getServerSideProps(
   try {
     // This module's helpers also serve the landing's address field: the API client loads here only.
     const { StoreFeedsApi } = await loadPelwickApi();
-    menu = await StoreFeedsApi.getMenuByZipCode({ address: zip, influencerPageSlug: partner });
+    menu = await StoreFeedsApi.getMenuByZipCode({
+      address: zip,
+      ...(anyMenu ? {} : { influencerPageSlug: partner }),
+    });
   } catch (error) {
     log.error('[address-check] Menu lookup failed:', error instanceof Error ? error.message : error);
     return redirect(backWith(LOOKUP_FAILED_MESSAGE));
@@ -209,7 +224,7 @@ export async function getServerSideProps(
 
   let destination: string;
   if (menu?.slug) destination = menuDestination(menu.slug, query);
-  else if (partner === OUT_OF_BOUNDS_PARTNER) destination = outOfBoundsDestination(place);
+  else if (partner === OUT_OF_BOUNDS_PARTNER && !anyMenu) destination = outOfBoundsDestination(place);
   else destination = backWith(NOT_SERVICED_MESSAGE);
   log.log('Redirecting to:', destination.startsWith(OUT_OF_BOUNDS_PATH) ? OUT_OF_BOUNDS_PATH : destination);
   return redirect(destination);

@@ -284,6 +284,16 @@ export const LANDING_PICTURES: readonly Picture[] = [
   screenshot(2),
   screenshot(3),
   screenshot(4),
+  // The menu platform's badge on the locations search (served by its stand-in).
+  wordMark({
+    path: 'static/harbeck-badge.png',
+    width: 276,
+    height: 224,
+    words: 'harbeck',
+    fill: '#FFFFFF',
+    font: 'rounded',
+    plate: '#1B5E20',
+  }),
   // The rilo edition's download and e-mail pages.
   backdrop({
     path: 'static/rilo_app_download_bg.png',

@@ -1,0 +1,2 @@
+// "/rilo/app-download": the rilo edition's app invitation.
+export { RiloAppsPage as default } from '../../partner/RiloAppsPage';
