@@ -215,8 +215,9 @@ describe('the locations search', () => {
     async (_case, path) => {
       const { page, errors } = await open(path);
       try {
-        const field = page.getByPlaceholder('Enter your address');
-        await field.waitFor({ timeout: 30_000 });
+        // The phone preview shows its first page before it flies to the start path.
+        await testId(page, 'locations-search').waitFor({ timeout: 30_000 });
+        const field = testId(page, 'locations-field');
         await field.click();
         await field.pressSequentially('1600 vine', { delay: 20 });
         await page.getByRole('button', { name: VINE }).click();

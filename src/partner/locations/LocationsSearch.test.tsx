@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StoreFeedsApi } from '../../api/PelwickApi';
 import * as geolocation from '../../platform/geolocation';
 import { getCorvane } from '../../runtime/useCorvane';
@@ -36,8 +36,8 @@ describe('loadSuggestions', () => {
   });
 
   it('sends nothing without a text or a position', async () => {
-    const send = vi.fn<typeof fetch>();
-    expect(await loadSuggestions({}, send)).toEqual([]);
+    const send = vi.fn();
+    expect(await loadSuggestions({}, send as unknown as typeof fetch)).toEqual([]);
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -58,8 +58,8 @@ describe('loadSuggestions', () => {
       { id: 'c', center: [-118.24, 34.05], place_name: 'California' },
       { id: 'd', place_name: 'no position' },
     ];
-    const send = vi.fn<typeof fetch>().mockResolvedValue(new Response(JSON.stringify({ features })));
-    expect(await loadSuggestions({ query: 'x' }, send)).toEqual([
+    const send = vi.fn(async () => new Response(JSON.stringify({ features })));
+    expect(await loadSuggestions({ query: 'x' }, send as unknown as typeof fetch)).toEqual([
       { id: 'a', latitude: 34.0997, longitude: -118.3266, name: VINE.name, zipCode: '90028' },
       { id: 'b', latitude: 34.05, longitude: -118.24, name: 'Los Angeles' },
       { id: 'c', latitude: 34.05, longitude: -118.24, name: 'California' },
@@ -68,14 +68,14 @@ describe('loadSuggestions', () => {
   });
 
   it('fails on a refused request', async () => {
-    const send = vi.fn<typeof fetch>().mockResolvedValue(new Response('{}', { status: 401 }));
-    await expect(loadSuggestions({ query: 'x' }, send)).rejects.toThrow('401');
+    const send = vi.fn(async () => new Response('{}', { status: 401 }));
+    await expect(loadSuggestions({ query: 'x' }, send as unknown as typeof fetch)).rejects.toThrow('401');
   });
 });
 
 describe('LocationsSearch', () => {
   let fly: ReturnType<typeof vi.fn<(path?: unknown) => Promise<void>>>;
-  let load: ReturnType<typeof vi.spyOn<typeof suggestions, 'loadSuggestions'>>;
+  let load: MockInstance<typeof suggestions.loadSuggestions>;
   let alerts: string[];
 
   beforeEach(() => {
