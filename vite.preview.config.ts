@@ -19,6 +19,8 @@ export default defineConfig({
     ],
   },
   define: {
+    // react-native-web's animations stop their frame timers through the Node name `global`.
+    global: 'globalThis',
     __DEV__: 'false',
     'process.env.EXPO_OS': JSON.stringify('web'),
     'process.env.NODE_ENV': JSON.stringify('production'),
