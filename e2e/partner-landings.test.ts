@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, pickAddress, resetSandbox, type Browser, type Page } from './browser';
+import { collectPageErrors, launch, pickAddress, resetSandbox, type Browser, type Page } from './browser';
 
 // Every partner page shows the landing of its own row: county pickers, address landings of their
 // own look, the newspaper's widget and the default landing. In the web build and in the phone
@@ -19,8 +19,7 @@ type Opened = { page: Page; errors: string[] };
 async function open(path: string): Promise<Opened> {
   await resetSandbox(sandboxUrls.status);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = await collectPageErrors(page);
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
   });
