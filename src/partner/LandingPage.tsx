@@ -19,7 +19,12 @@ import { getTrackingStatus, requestTrackingPermission } from '../platform/tracki
 import { useCorvane } from '../runtime/useCorvane';
 import { NativeRootContext } from '../shell/nativeRoot';
 import { AddressAutocomplete, type AddressAutocompleteHandle } from './AddressAutocomplete';
-import { ADDRESS_CHECK_MESSAGES, addressCheckPath } from './addressCheck';
+import {
+  ADDRESS_CHECK_MESSAGES,
+  addressCheckPath,
+  INVALID_PLACE_MESSAGE,
+  postalCodeOf,
+} from './addressCheck';
 import { EXCLUDE_CATEGORY } from './categoryExclusion';
 import { placesClient } from './PlacesClient';
 import { queryText } from './queryText';
@@ -161,6 +166,11 @@ export function LandingPage({
   const onPlaceSelected = async (place: StoredPlace | undefined) => {
     if (!place?.place_id) {
       alert(SELECT_ADDRESS_ALERT);
+      return;
+    }
+    // The check can place only an address with a postal code: say so here rather than ask it.
+    if (!postalCodeOf(place)) {
+      alert(INVALID_PLACE_MESSAGE);
       return;
     }
     if (native && !skin) {

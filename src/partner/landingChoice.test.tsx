@@ -6,6 +6,7 @@ import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
 import type { Menu, StoredPlace } from '../foundation/types';
 import { setPlatformKindForTests } from '../platform/detect';
 import { getCorvane } from '../runtime/useCorvane';
+import { INVALID_PLACE_MESSAGE } from './addressCheck';
 import { SUGGEST_DELAY_MS } from './AddressAutocomplete';
 import { SKIN_PICTURES } from './AddressSkins';
 import { COUNTIES } from './counties';
@@ -208,6 +209,21 @@ describe('an address landing of its own look', () => {
       );
     },
   );
+
+  it('says a place without a postal code cannot be checked, and sends nothing', async () => {
+    const city = seedPlaces().find((p) => p.place_id === 'place-city-los-angeles') as StoredPlace;
+    vi.mocked(placesClient.details).mockResolvedValue(city);
+    const alerts = vi.mocked(window.alert);
+    draw(page('plemmo'));
+    const field = screen.getByPlaceholderText('Enter your address');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '1600 vi' } });
+    await act(() => vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS));
+    fireEvent.click(await screen.findByRole('button', { name: VINE.formatted_address }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(alerts).toHaveBeenCalledWith(INVALID_PLACE_MESSAGE);
+    expect(fly).not.toHaveBeenCalled();
+  });
 
   it('draws the plemmo skin with white texts and the welcome header, whatever the first menu', () => {
     draw(page('plemmo'), menu('rilo'));
