@@ -30,11 +30,15 @@ async function open(path: string): Promise<Opened> {
 
 const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
-/** Waits until every picture of the page has loaded or failed. */
-const picturesSettled = (page: Page) =>
-  page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+/** The pictures of the page that did not load, once every one has loaded or failed. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
     timeout: 30_000,
   });
+  return page.evaluate(() =>
+    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
+  );
+}
 
 // The partner pages of the sandbox, one per row of the landing table, with the screen each shows.
 const ROWS: [slug: string, screenId: string][] = [
@@ -66,11 +70,7 @@ describe('the partner landings in the web build', () => {
       const { page, errors } = await open(`/d/${slug}`);
       try {
         await testId(page, screenId).waitFor({ timeout: 30_000 });
-        await picturesSettled(page);
-        const broken = await page.evaluate(() =>
-          [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
-        );
-        expect(broken).toEqual([]);
+        expect(await brokenPictures(page)).toEqual([]);
         if (screenId === 'county-picker') {
           expect(await testId(page, 'county-button-5').count()).toBe(1);
           await testId(page, 'county-other').waitFor();
@@ -265,7 +265,7 @@ describe('the edition pages', () => {
       await testId(page, 'walkthrough-next').click();
       await testId(page, 'walkthrough-next').click();
       expect(await testId(page, 'walkthrough-step').textContent()).toBe('STEP 2');
-      await picturesSettled(page);
+      expect(await brokenPictures(page)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await page.close();
@@ -279,11 +279,7 @@ describe('the edition pages', () => {
     const { page, errors } = await open(path);
     try {
       await testId(page, screenId).waitFor({ timeout: 30_000 });
-      await picturesSettled(page);
-      const broken = await page.evaluate(() =>
-        [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
-      );
-      expect(broken).toEqual([]);
+      expect(await brokenPictures(page)).toEqual([]);
       if (path === '/rilo/email-landing') expect(await page.title()).toBe('Rilomax');
       expect(errors).toEqual([]);
     } finally {
