@@ -47,14 +47,14 @@ export function getScriptForLocation(
   location: string,
   ids: Readonly<Record<string, string>> = COUNTY_MENU_IDS,
 ): string | null {
-  const id = Object.hasOwn(ids, location) ? ids[location] : undefined;
+  const id = Object.prototype.hasOwnProperty.call(ids, location) ? ids[location] : undefined;
   if (!id || !MENU_ID.test(id)) return null;
   return `${trimmed(MENU_PLATFORM_ORIGIN)}/api/v2/embedded-menu/${id}.js`;
 }
 
 /** Whether the partner's location page frames the menu site (else it loads the county's script). */
 export const isFramedPartner = (slug: string | null | undefined) =>
-  !!slug && Object.hasOwn(FRAMED_PARTNERS, slug);
+  !!slug && Object.prototype.hasOwnProperty.call(FRAMED_PARTNERS, slug);
 
 /**
  * The framed menu site of the partner with the place: Base64 of the place's JSON text,
