@@ -151,9 +151,9 @@ describe('PartnerEmbed', () => {
     ['quenby', 'landing-page'],
     ['pelwick', 'county-picker'],
     ['merivane', 'merivane-embed'],
-  ])('shows %s its own landing (%s)', (slug, landing) => {
+  ])('shows %s its own landing (%s)', async (slug, landing) => {
     show({ menu: menu(slug), page: page(slug) });
-    expect(screen.getByTestId(landing)).toBeInTheDocument();
+    expect(await screen.findByTestId(landing)).toBeInTheDocument();
   });
 
   it('shows the default landing for rilo and records the visit once', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedPlaces } from '../../sandbox/data/places';
@@ -55,8 +55,16 @@ afterEach(() => {
   window.history.replaceState(null, '', '/');
 });
 
-const draw = (partner: InfluencerPageApiRecord, firstMenu: Menu | null = null) =>
-  render(getInfluencerLandingPage(firstMenu, partner, 'los-angeles', getWidgetForLocation('los-angeles')));
+/** Draws the partner's landing once it has loaded (the county pickers and the widget load on demand). */
+async function draw(partner: InfluencerPageApiRecord, firstMenu: Menu | null = null) {
+  const view = render(
+    getInfluencerLandingPage(firstMenu, partner, 'los-angeles', getWidgetForLocation('los-angeles')),
+  );
+  await waitFor(() => expect(view.container.firstChild).not.toBeNull());
+  // The revealed landing's pictures mount in its effects.
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return view;
+}
 
 const srcOf = (testId: string) => screen.getByTestId(testId).querySelector('img')?.getAttribute('src');
 
@@ -88,18 +96,22 @@ describe('the landing table, row by row', () => {
     );
   });
 
-  it.each(ROWS)('"%s" (demo: %s) draws %s with %s = %s', (slug, isDemo, screenId, pictureId, picture) => {
-    draw(page(slug, { isDemo }), menu(slug === 'rilo' ? 'rilo' : 'other'));
-    expect(screen.getByTestId(screenId)).toBeInTheDocument();
-    const sources = [...screen.getByTestId(pictureId).querySelectorAll('img')].map((img) =>
-      img.getAttribute('src'),
-    );
-    expect(sources).toContain(picture);
-  });
+  it.each(ROWS)(
+    '"%s" (demo: %s) draws %s with %s = %s',
+    async (slug, isDemo, screenId, pictureId, picture) => {
+      await draw(page(slug, { isDemo }), menu(slug === 'rilo' ? 'rilo' : 'other'));
+      expect(screen.getByTestId(screenId)).toBeInTheDocument();
+      const sources = [...screen.getByTestId(pictureId).querySelectorAll('img')].map((img) =>
+        img.getAttribute('src'),
+      );
+      expect(sources).toContain(picture);
+    },
+  );
 
-  it('draws the county skins each in its own look', () => {
-    const looks = ['quarlow', 'pelwick', 'okrel', 'dravik', 'vessrin'].map((slug) => {
-      const { unmount } = draw(page(slug));
+  it('draws the county skins each in its own look', async () => {
+    const looks: { label: string | null; background: string; border: string }[] = [];
+    for (const slug of ['quarlow', 'pelwick', 'okrel', 'dravik', 'vessrin']) {
+      const { unmount } = await draw(page(slug));
       const first = screen.getByTestId('county-button-0');
       const look = {
         label: first.textContent,
@@ -107,8 +119,8 @@ describe('the landing table, row by row', () => {
         border: getComputedStyle(first).borderColor,
       };
       unmount();
-      return look;
-    });
+      looks.push(look);
+    }
     expect(looks.map((look) => look.label)).toEqual([
       'LOS ANGELES COUNTY',
       'LOS ANGELES COUNTY',
@@ -119,23 +131,25 @@ describe('the landing table, row by row', () => {
     expect(new Set(looks.map((look) => `${look.background}|${look.border}`)).size).toBe(5);
   });
 
-  it('stacks the logos without a mark in the vertical layout, and sizes the partner logo', () => {
-    draw(page('ambrisel'));
+  it('stacks the logos without a mark in the vertical layout, and sizes the partner logo', async () => {
+    await draw(page('ambrisel'));
     expect(screen.queryByTestId('county-mark')).toBeNull();
     expect(screen.getByTestId('county-partner-logo')).toHaveStyle({ width: '324px', height: '144px' });
   });
 
-  it("lets the page record's own background win over the skin's, on colour-only skins too", () => {
-    draw(page('venna', { backgroundImage: 'http://files.test/own-bg.png', backgroundColor: 'rgb(1, 2, 3)' }));
+  it("lets the page record's own background win over the skin's, on colour-only skins too", async () => {
+    await draw(
+      page('venna', { backgroundImage: 'http://files.test/own-bg.png', backgroundColor: 'rgb(1, 2, 3)' }),
+    );
     expect(srcOf('county-background')).toBe('http://files.test/own-bg.png');
     expect(screen.getByTestId('county-background')).toHaveStyle({ backgroundColor: 'rgb(1, 2, 3)' });
   });
 
-  it('gives the demo skin the page logo when it has no wide logo, and an empty box to skins that need one', () => {
-    const { unmount } = draw(page('greenhouse-demo', { isDemo: true, wideLogo: undefined }));
+  it('gives the demo skin the page logo when it has no wide logo, and an empty box to skins that need one', async () => {
+    const { unmount } = await draw(page('greenhouse-demo', { isDemo: true, wideLogo: undefined }));
     expect(srcOf('county-partner-logo')).toBe('http://files.test/greenhouse-demo.png');
     unmount();
-    draw(page('tessik', { wideLogo: undefined }));
+    await draw(page('tessik', { wideLogo: undefined }));
     expect(screen.getByTestId('county-partner-logo').querySelector('img')).toBeNull();
   });
 });
@@ -143,15 +157,15 @@ describe('the landing table, row by row', () => {
 describe('a county picker', () => {
   it.each(COUNTIES.map((row, index) => [row.county, index, row.slug] as const))(
     "%s leads to the partner's location page",
-    (_label, index, slug) => {
-      draw(page('tessik'));
+    async (_label, index, slug) => {
+      await draw(page('tessik'));
       fireEvent.click(screen.getByTestId(`county-button-${index}`));
       expect(fly).toHaveBeenCalledWith(`/d/tessik/${slug}`);
     },
   );
 
-  it('sends Riverside to the Los Angeles page', () => {
-    draw(page('pelwick'));
+  it('sends Riverside to the Los Angeles page', async () => {
+    await draw(page('pelwick'));
     fireEvent.click(screen.getByText('RIVERSIDE COUNTY'));
     expect(fly).toHaveBeenCalledWith('/d/pelwick/los-angeles');
   });
@@ -164,7 +178,7 @@ describe('a county picker', () => {
   ])('with the browser address query %j opens %s for other counties', async (search, address) => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     window.history.replaceState(null, '', `/d/thalb${search}`);
-    draw(page('thalb'));
+    await draw(page('thalb'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(screen.getByText(OTHER_COUNTIES));
     expect(open).toHaveBeenCalledWith(address);
@@ -174,7 +188,7 @@ describe('a county picker', () => {
     setPlatformKindForTests('android');
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     window.history.replaceState(null, '', '/d/thalb?referral=abc123');
-    draw(page('thalb'));
+    await draw(page('thalb'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(screen.getByText(OTHER_COUNTIES));
     expect(open).toHaveBeenCalledWith('http://127.0.0.1:4133/store?partner=thalb');
@@ -196,7 +210,7 @@ describe('an address landing of its own look', () => {
   it.each(['plemmo', 'brell-haze', 'quenby'])(
     '"%s" stores the picked place and hands it to the service-area check',
     async (slug) => {
-      draw(page(slug), menu('rilo'));
+      await draw(page(slug), menu('rilo'));
       const field = screen.getByPlaceholderText('Enter your address');
       fireEvent.focus(field);
       fireEvent.change(field, { target: { value: '1600 vi' } });
@@ -214,7 +228,7 @@ describe('an address landing of its own look', () => {
     const city = seedPlaces().find((p) => p.place_id === 'place-city-los-angeles') as StoredPlace;
     vi.mocked(placesClient.details).mockResolvedValue(city);
     const alerts = vi.mocked(window.alert);
-    draw(page('plemmo'));
+    await draw(page('plemmo'));
     const field = screen.getByPlaceholderText('Enter your address');
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: '1600 vi' } });
@@ -225,22 +239,22 @@ describe('an address landing of its own look', () => {
     expect(fly).not.toHaveBeenCalled();
   });
 
-  it('draws the plemmo skin with white texts and the welcome header, whatever the first menu', () => {
-    draw(page('plemmo'), menu('rilo'));
+  it('draws the plemmo skin with white texts and the welcome header, whatever the first menu', async () => {
+    await draw(page('plemmo'), menu('rilo'));
     expect(screen.getByTestId('landing-logo')).toHaveStyle({ width: '300px', height: '169px' });
     expect(screen.getByText('Welcome to our', { exact: false })).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     expect(srcOf('landing-background')).toBe(SKIN_PICTURES.rilo.background);
     expect(screen.getByTestId('landing-bottom-note')).toHaveStyle({ position: 'fixed', bottom: '48px' });
   });
 
-  it('draws the brell-haze pictures as raster files on the phone', () => {
+  it('draws the brell-haze pictures as raster files on the phone', async () => {
     setPlatformKindForTests('android');
-    draw(page('brell-haze'));
+    await draw(page('brell-haze'));
     expect(srcOf('landing-logo')).toBe(SKIN_PICTURES.brellHaze.logo.phone);
   });
 
-  it("draws the quenby skin over its purple with the menu's bold upper-case prompt 32 below", () => {
-    draw(page('quenby'), menu('quenby'));
+  it("draws the quenby skin over its purple with the menu's bold upper-case prompt 32 below", async () => {
+    await draw(page('quenby'), menu('quenby'));
     expect(screen.getByTestId('landing-background')).toHaveStyle({ backgroundColor: 'rgb(64, 29, 124)' });
     expect(screen.getByText('Enter your address to begin your higher journey')).toHaveStyle({
       textTransform: 'uppercase',

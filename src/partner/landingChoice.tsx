@@ -1,24 +1,16 @@
-import type { ComponentType, ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
 import type { Menu } from '../foundation/types';
 import { BrellHazeLanding, QuenbyLanding, RiloLanding } from './AddressSkins';
-import {
-  AmbriselLanding,
-  DemoLanding,
-  DravikLanding,
-  KorvathLanding,
-  NolgraveLanding,
-  OkrelLanding,
-  PelwickLanding,
-  QuarlowLanding,
-  TessikLanding,
-  ThalbLanding,
-  VennaLanding,
-  VessrinLanding,
-} from './CountySkins';
-import { EmbedMerivane } from './EmbedMerivane';
+import type { CountyLandingName } from './CountySkins';
 import { LandingPage } from './LandingPage';
 import { fileHostPicture } from './partnerPictures';
+
+// The county pickers and the newspaper widget load when a page of theirs is drawn, so that they stay
+// out of the first load of the address landings (the app's first screen among them).
+const countyLanding = (name: CountyLandingName) =>
+  lazy(() => import('./CountySkins').then((skins) => ({ default: skins[name] })));
+const EmbedMerivane = lazy(() => import('./EmbedMerivane').then((m) => ({ default: m.EmbedMerivane })));
 
 // Which landing a partner page shows, chosen by its slug. The rows are tried in order and the first
 // match wins; the last row is the default address landing.
@@ -102,22 +94,22 @@ type AnyLanding = ComponentType<any>;
 
 /** The landing of each row. */
 export const LANDING_COMPONENTS: Record<LandingName, AnyLanding> = {
-  PelwickLanding,
-  QuarlowLanding,
-  NolgraveLanding,
+  PelwickLanding: countyLanding('PelwickLanding'),
+  QuarlowLanding: countyLanding('QuarlowLanding'),
+  NolgraveLanding: countyLanding('NolgraveLanding'),
   EmbedMerivane,
   BrellHazeLanding,
   RiloLanding,
-  OkrelLanding,
-  VennaLanding,
-  TessikLanding,
-  ThalbLanding,
-  VessrinLanding,
-  KorvathLanding,
-  DravikLanding,
-  AmbriselLanding,
+  OkrelLanding: countyLanding('OkrelLanding'),
+  VennaLanding: countyLanding('VennaLanding'),
+  TessikLanding: countyLanding('TessikLanding'),
+  ThalbLanding: countyLanding('ThalbLanding'),
+  VessrinLanding: countyLanding('VessrinLanding'),
+  KorvathLanding: countyLanding('KorvathLanding'),
+  DravikLanding: countyLanding('DravikLanding'),
+  AmbriselLanding: countyLanding('AmbriselLanding'),
   QuenbyLanding,
-  DemoLanding,
+  DemoLanding: countyLanding('DemoLanding'),
   LandingPage,
 };
 
@@ -135,7 +127,11 @@ export function getInfluencerLandingPage(
 ): ReactElement {
   const row = landingRowOf(page);
   const Landing = LANDING_COMPONENTS[row.landing];
-  return <Landing {...row.props({ menu, page, location, widget })} />;
+  return (
+    <Suspense fallback={null}>
+      <Landing {...row.props({ menu, page, location, widget })} />
+    </Suspense>
+  );
 }
 
 /** The page of the harbeck menu widget for the two Southern California locations, else null. */
