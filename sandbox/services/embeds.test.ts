@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SETTING_DEFAULTS } from '../../src/foundation/settings';
+import { PARTNER_SETTING_DEFAULTS } from '../../src/partner/partnerSettings';
 import { COUNTY_MENUS } from '../data/counties';
 import { startSandbox, type Sandbox } from '../server';
 import { menuHost, menuPlatform, shortLinks } from './embeds';
@@ -19,7 +19,7 @@ const LA = COUNTY_MENUS[0];
 
 describe('the embedded menus', () => {
   it("keep one menu for each county id of the app's default setting", () => {
-    expect(JSON.parse(SETTING_DEFAULTS.COUNTY_EMBED_MENU_IDS)).toEqual(
+    expect(JSON.parse(PARTNER_SETTING_DEFAULTS.COUNTY_EMBED_MENU_IDS)).toEqual(
       Object.fromEntries(COUNTY_MENUS.map((menu) => [menu.slug, menu.id])),
     );
   });

@@ -1,5 +1,5 @@
 import { outsideUrl } from '../foundation/localPath';
-import { MAKER_STORE_URL, SHORT_LINK_ORIGIN } from '../foundation/settings';
+import { MAKER_STORE_URL, SHORT_LINK_ORIGIN } from './partnerSettings';
 
 // The California counties a county picker offers, and where its two kinds of press lead.
 

@@ -1,13 +1,14 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
 import type { Menu } from '../foundation/types';
-import { BrellHazeLanding, QuenbyLanding, RiloLanding } from './AddressSkins';
 import type { CountyLandingName } from './CountySkins';
 import { LandingPage } from './LandingPage';
 import { fileHostPicture } from './partnerPictures';
 
-// The county pickers and the newspaper widget load when a page of theirs is drawn, so that they stay
-// out of the first load of the address landings (the app's first screen among them).
+// The partners' own landings load when a page of theirs is drawn, so that they stay out of the first
+// load of the default landing (the app's first screen).
+const addressSkin = (name: 'BrellHazeLanding' | 'QuenbyLanding' | 'RiloLanding') =>
+  lazy(() => import('./AddressSkins').then((skins) => ({ default: skins[name] })));
 const countyLanding = (name: CountyLandingName) =>
   lazy(() => import('./CountySkins').then((skins) => ({ default: skins[name] })));
 const EmbedMerivane = lazy(() => import('./EmbedMerivane').then((m) => ({ default: m.EmbedMerivane })));
@@ -98,8 +99,8 @@ export const LANDING_COMPONENTS: Record<LandingName, AnyLanding> = {
   QuarlowLanding: countyLanding('QuarlowLanding'),
   NolgraveLanding: countyLanding('NolgraveLanding'),
   EmbedMerivane,
-  BrellHazeLanding,
-  RiloLanding,
+  BrellHazeLanding: addressSkin('BrellHazeLanding'),
+  RiloLanding: addressSkin('RiloLanding'),
   OkrelLanding: countyLanding('OkrelLanding'),
   VennaLanding: countyLanding('VennaLanding'),
   TessikLanding: countyLanding('TessikLanding'),
@@ -108,7 +109,7 @@ export const LANDING_COMPONENTS: Record<LandingName, AnyLanding> = {
   KorvathLanding: countyLanding('KorvathLanding'),
   DravikLanding: countyLanding('DravikLanding'),
   AmbriselLanding: countyLanding('AmbriselLanding'),
-  QuenbyLanding,
+  QuenbyLanding: addressSkin('QuenbyLanding'),
   DemoLanding: countyLanding('DemoLanding'),
   LandingPage,
 };

@@ -6,12 +6,8 @@ import {
   ANIMATION_ORIGIN,
   BILLING_ORIGIN,
   FILES_ORIGIN,
-  GEOCODING_ORIGIN,
-  HARBECK_IMAGE_ORIGIN,
   LIVECHAT_ORIGIN,
   MAP_TILE_URL,
-  MENU_HOST_ORIGIN,
-  MENU_PLATFORM_ORIGIN,
   PARTNER_ORIGIN,
   PLACES_ORIGIN,
   PRODUCT_API_ORIGIN,
@@ -21,6 +17,12 @@ import {
   WEB_ORIGIN,
   ZVB_PARTNER_HOST,
 } from '../foundation/settings';
+import {
+  GEOCODING_ORIGIN,
+  HARBECK_IMAGE_ORIGIN,
+  MENU_HOST_ORIGIN,
+  MENU_PLATFORM_ORIGIN,
+} from '../partner/partnerSettings';
 import { TAG_MANAGER_ORIGIN } from '../shell/shellSettings';
 
 // The security headers of every answer of the web server (pages, API routes, preview files,

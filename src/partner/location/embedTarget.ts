@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 import { log } from '../../foundation/log';
-import { COUNTY_EMBED_MENU_IDS, MENU_HOST_ORIGIN, MENU_PLATFORM_ORIGIN } from '../../foundation/settings';
+import { COUNTY_EMBED_MENU_IDS, MENU_HOST_ORIGIN, MENU_PLATFORM_ORIGIN } from '../partnerSettings';
 import type { OverlayRecord } from '../../foundation/types';
 
 // What the location page embeds for a partner and a county, and the messages it takes from the

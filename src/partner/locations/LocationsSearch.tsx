@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Image, Pressable, Text, TextInput, View } 
 import { css } from '../../foundation/css';
 import { Icon } from '../../foundation/Icon';
 import { log } from '../../foundation/log';
-import { HARBECK_IMAGE_ORIGIN } from '../../foundation/settings';
+import { HARBECK_IMAGE_ORIGIN } from '../partnerSettings';
 import { stash } from '../../foundation/stash';
 import { alert } from '../../platform/alert';
 import { currentPosition } from '../../platform/geolocation';

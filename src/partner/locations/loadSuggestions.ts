@@ -1,5 +1,5 @@
 import { withDeadline } from '../../foundation/deadline';
-import { GEOCODING_ORIGIN, GEOCODING_TOKEN } from '../../foundation/settings';
+import { GEOCODING_ORIGIN, GEOCODING_TOKEN } from '../partnerSettings';
 import type { StoredPlace } from '../../foundation/types';
 
 // The locations search's look-up: the geocoding service's places for a typed text or a position,
