@@ -30,13 +30,16 @@ async function open(path: string): Promise<Opened> {
 
 const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
-/** The pictures of the page that did not load, once every one has loaded or failed. */
+/**
+ * The pictures of the page that have not loaded within 15 s (react-native-web hands a picture its
+ * address only once its own loader has it, so a fresh picture may show no size for a moment).
+ */
 async function brokenPictures(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
-    timeout: 30_000,
-  });
+  const loaded = () =>
+    document.images.length > 0 && [...document.images].every((img) => img.complete && img.naturalWidth > 0);
+  await page.waitForFunction(loaded, undefined, { timeout: 15_000 }).catch(() => undefined);
   return page.evaluate(() =>
-    [...document.images].filter((img) => img.naturalWidth === 0).map((img) => img.src),
+    [...document.images].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
   );
 }
 
