@@ -119,7 +119,7 @@ describe('the partner landings in the web build', () => {
         testId(page, 'county-other').click(),
       ]);
       await store.waitForLoadState();
-      expect(store.url()).toBe(`${sandboxUrls['short-links']}/store?partner=tessik`);
+      expect(store.url()).toBe(`${sandboxUrls['maker-store']}/store?partner=tessik`);
       await store.close();
     } finally {
       await page.close();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PARTNER_SETTING_DEFAULTS } from '../../src/partner/partnerSettings';
 import { COUNTY_MENUS } from '../data/counties';
 import { startSandbox, type Sandbox } from '../server';
-import { menuHost, menuPlatform, shortLinks } from './embeds';
+import { makerStore, menuHost, menuPlatform } from './embeds';
 import { files, WIDGET_PATH } from './files';
 import { GEOCODING_TOKEN, places } from './places';
 
@@ -10,7 +10,7 @@ let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox({
     ports: 'free',
-    services: [menuPlatform, menuHost, shortLinks, files, places],
+    services: [menuPlatform, menuHost, makerStore, files, places],
   });
 });
 afterAll(() => sandbox.close());
@@ -62,12 +62,9 @@ describe('the embedded menus', () => {
   });
 });
 
-describe('the short links', () => {
-  it('lead a code to the store, which names it', async () => {
-    const answer = await fetch(`${sandbox.urls['short-links']}/abc123`);
-    expect(answer.url).toBe(`${sandbox.urls['short-links']}/store?referral=abc123`);
-    expect(await answer.text()).toContain('Referred with the code abc123');
-    const store = await (await fetch(`${sandbox.urls['short-links']}/store?partner=thalb`)).text();
+describe("the maker's store", () => {
+  it('names the partner that sent the shopper', async () => {
+    const store = await (await fetch(`${sandbox.urls['maker-store']}/store?partner=thalb`)).text();
     expect(store).toContain('Recommended by thalb');
   });
 });

@@ -159,34 +159,25 @@ export const menuHost: ServiceDefinition = {
   }),
 };
 
-/** The maker's store page and the referral short links that lead to it. */
-export const shortLinks: ServiceDefinition = {
-  name: 'short-links',
+/** The maker's store, where shoppers outside the offered counties go. */
+export const makerStore: ServiceDefinition = {
+  name: 'maker-store',
   defaultPort: 4133,
-  env: (url) => ({ SHORT_LINK_ORIGIN: url, MAKER_STORE_URL: `${url}/store` }),
+  env: (url) => ({ MAKER_STORE_URL: `${url}/store` }),
   create: () => ({
     handle(req, res) {
       if (!reading(req)) return;
       const url = urlOf(req);
-      if (url.pathname === '/store') {
-        const partner = url.searchParams.get('partner');
-        const referral = url.searchParams.get('referral');
-        const line = referral
-          ? `Referred with the code ${referral}`
-          : partner
-            ? `Recommended by ${partner}`
-            : '';
-        return send(
-          req,
-          res,
-          'text/html; charset=utf-8',
-          `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tovrin store</title></head>` +
-            `<body><h1>Tovrin store</h1><p>${escapeHtml(line)}</p></body></html>\n`,
-        );
-      }
-      const code = /^\/([A-Za-z0-9_-]{1,64})$/.exec(url.pathname)?.[1];
-      if (!code) return;
-      res.writeHead(302, { Location: `/store?referral=${encodeURIComponent(code)}` }).end();
+      if (url.pathname !== '/store') return;
+      const partner = url.searchParams.get('partner');
+      const line = partner ? `Recommended by ${partner}` : '';
+      send(
+        req,
+        res,
+        'text/html; charset=utf-8',
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tovrin store</title></head>` +
+          `<body><h1>Tovrin store</h1><p>${escapeHtml(line)}</p></body></html>\n`,
+      );
     },
   }),
 };

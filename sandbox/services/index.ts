@@ -1,6 +1,6 @@
 import type { ServiceDefinition } from '../server';
 import { analytics } from './analytics';
-import { menuHost, menuPlatform, shortLinks } from './embeds';
+import { makerStore, menuHost, menuPlatform } from './embeds';
 import { api } from './api';
 import { files } from './files';
 import { legacy } from './legacy';
@@ -27,5 +27,5 @@ export const SERVICES: readonly ServiceDefinition[] = [
   realtime,
   menuPlatform,
   menuHost,
-  shortLinks,
+  makerStore,
 ];

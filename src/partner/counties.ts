@@ -1,5 +1,6 @@
 import { outsideUrl } from '../foundation/localPath';
-import { MAKER_STORE_URL, SHORT_LINK_ORIGIN } from './partnerSettings';
+import { referralShortLink } from '../overlays/shareLinks';
+import { MAKER_STORE_URL } from './partnerSettings';
 
 // The California counties a county picker offers, and where its two kinds of press lead.
 
@@ -25,17 +26,13 @@ export const shortCountyLabel = (label: string) => label.replace(' COUNTY', '');
 export const countyPath = (pageSlug: string, countySlug: string) =>
   `/d/${encodeURIComponent(pageSlug)}/${countySlug}`;
 
-/** A short-link host given without a scheme gets "https://", so the link never opens as a path. */
-export const withScheme = (host: string) =>
-  (/^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`).replace(/\/+$/, '');
-
 /**
  * Where "not in any of these counties" leads: the referral short link when a code is held, else
  * the maker's store for the partner; null when the setting makes no http(s) address.
  */
 export function otherCountiesAddress(referral: string | null | undefined, pageSlug: string): string | null {
   const base = referral
-    ? `${withScheme(SHORT_LINK_ORIGIN)}/${encodeURIComponent(referral)}`
+    ? referralShortLink(referral)
     : `${MAKER_STORE_URL}?partner=${encodeURIComponent(pageSlug)}`;
   return outsideUrl(base);
 }

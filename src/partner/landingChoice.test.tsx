@@ -171,10 +171,10 @@ describe('a county picker', () => {
   });
 
   it.each([
-    ['?referral=abc123', 'http://127.0.0.1:4133/abc123'],
+    ['?referral=abc123', 'https://go.localhost/abc123'],
     ['?referral=', 'http://127.0.0.1:4133/store?partner=thalb'],
     ['', 'http://127.0.0.1:4133/store?partner=thalb'],
-    ['?referral=a%2F..%2Fb%3Fx', 'http://127.0.0.1:4133/a%2F..%2Fb%3Fx'],
+    ['?referral=a%2F..%2Fb%3Fx', 'https://go.localhost/a%2F..%2Fb%3Fx'],
   ])('with the browser address query %j opens %s for other counties', async (search, address) => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     window.history.replaceState(null, '', `/d/thalb${search}`);

@@ -11,8 +11,6 @@ export const PARTNER_SETTING_DEFAULTS = {
   HARBECK_IMAGE_ORIGIN: 'http://127.0.0.1:4131',
   /** The product's own menu site, framed by the location pages of two partners. */
   MENU_HOST_ORIGIN: 'http://127.0.0.1:4132',
-  /** The referral short links ("<origin>/<code>"), with their scheme. */
-  SHORT_LINK_ORIGIN: 'http://127.0.0.1:4133',
   /** The maker's store, where shoppers outside the listed counties go. */
   MAKER_STORE_URL: 'http://127.0.0.1:4133/store',
   /** The geocoding service of the locations search, and its public access token. */
@@ -29,7 +27,6 @@ const read = (name: keyof typeof PARTNER_SETTING_DEFAULTS) =>
 export const MENU_PLATFORM_ORIGIN = read('MENU_PLATFORM_ORIGIN');
 export const HARBECK_IMAGE_ORIGIN = read('HARBECK_IMAGE_ORIGIN');
 export const MENU_HOST_ORIGIN = read('MENU_HOST_ORIGIN');
-export const SHORT_LINK_ORIGIN = read('SHORT_LINK_ORIGIN');
 export const MAKER_STORE_URL = read('MAKER_STORE_URL');
 export const GEOCODING_ORIGIN = read('GEOCODING_ORIGIN');
 export const GEOCODING_TOKEN = read('GEOCODING_TOKEN');
