@@ -1,8 +1,8 @@
 import { environment, readEnvironment } from '../foundation/environment';
 
-// Settings of the partner landings that the shared settings do not list, read the same way (the
-// names are in DERIVED_SETTING_NAMES, so the browser and the phone build get them too). Defaults
-// point at the sandbox's stand-ins.
+// Settings of the partner landings that the shared settings do not list, read the same way (the web
+// server hands them to the browser and the phone build fixes them, see CLIENT_ENVIRONMENT_NAMES).
+// Defaults point at the sandbox's stand-ins.
 
 export const PARTNER_SETTING_DEFAULTS = {
   /** The menu platform: its embedded-menu scripts and the menu pages they frame. */
@@ -20,6 +20,11 @@ export const PARTNER_SETTING_DEFAULTS = {
   COUNTY_EMBED_MENU_IDS:
     '{"los-angeles":"5f1a2b3c4d5e6f7a8b9c0d01","san-bernardino":"5f1a2b3c4d5e6f7a8b9c0d02","ventura":"5f1a2b3c4d5e6f7a8b9c0d03","orange-county":"5f1a2b3c4d5e6f7a8b9c0d04","san-diego":"5f1a2b3c4d5e6f7a8b9c0d05"}',
 } as const;
+
+/** The environment names these settings read. */
+export const PARTNER_SETTING_NAMES = Object.keys(
+  PARTNER_SETTING_DEFAULTS,
+) as readonly (keyof typeof PARTNER_SETTING_DEFAULTS)[];
 
 const read = (name: keyof typeof PARTNER_SETTING_DEFAULTS) =>
   readEnvironment(name, PARTNER_SETTING_DEFAULTS[name], environment());
