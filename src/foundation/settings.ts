@@ -49,22 +49,6 @@ export const SETTING_DEFAULTS = {
   API_TIMEOUT_MS: '5000',
   /** The licence line of the page footer for a menu without a legal disclaimer of its own. */
   DEFAULT_LICENSE_LINE: 'Licensed cannabis retailer. For adults 21 and over.',
-  /** The menu platform: its embedded-menu scripts and the menu pages they frame. */
-  MENU_PLATFORM_ORIGIN: 'http://127.0.0.1:4131',
-  /** The menu platform's picture host (the locations search's badge). */
-  HARBECK_IMAGE_ORIGIN: 'http://127.0.0.1:4131',
-  /** The product's own menu site, framed by the location pages of two partners. */
-  MENU_HOST_ORIGIN: 'http://127.0.0.1:4132',
-  /** The referral short links ("<origin>/<code>"), with their scheme. */
-  SHORT_LINK_ORIGIN: 'http://127.0.0.1:4133',
-  /** The maker's store, where shoppers outside the listed counties go. */
-  MAKER_STORE_URL: 'http://127.0.0.1:4133/store',
-  /** The geocoding service of the locations search, and its public access token. */
-  GEOCODING_ORIGIN: 'http://127.0.0.1:4105',
-  GEOCODING_TOKEN: 'sandbox-geocoding-token',
-  /** The embedded menu of each county at the menu platform, as JSON text: county slug to 24 hex digits. */
-  COUNTY_EMBED_MENU_IDS:
-    '{"los-angeles":"5f1a2b3c4d5e6f7a8b9c0d01","san-bernardino":"5f1a2b3c4d5e6f7a8b9c0d02","ventura":"5f1a2b3c4d5e6f7a8b9c0d03","orange-county":"5f1a2b3c4d5e6f7a8b9c0d04","san-diego":"5f1a2b3c4d5e6f7a8b9c0d05"}',
 } as const;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
@@ -117,14 +101,6 @@ export const RILO_PARTNER_HOST = settings.RILO_PARTNER_HOST;
 export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
 export const DEFAULT_LICENSE_LINE = settings.DEFAULT_LICENSE_LINE;
 export const API_TIMEOUT_MS = settings.API_TIMEOUT_MS;
-export const MENU_PLATFORM_ORIGIN = settings.MENU_PLATFORM_ORIGIN;
-export const HARBECK_IMAGE_ORIGIN = settings.HARBECK_IMAGE_ORIGIN;
-export const MENU_HOST_ORIGIN = settings.MENU_HOST_ORIGIN;
-export const SHORT_LINK_ORIGIN = settings.SHORT_LINK_ORIGIN;
-export const MAKER_STORE_URL = settings.MAKER_STORE_URL;
-export const GEOCODING_ORIGIN = settings.GEOCODING_ORIGIN;
-export const GEOCODING_TOKEN = settings.GEOCODING_TOKEN;
-export const COUNTY_EMBED_MENU_IDS = settings.COUNTY_EMBED_MENU_IDS;
 
 /** The host name of an origin ("http://127.0.0.1:3000" gives "127.0.0.1"); the text itself when it is no address. */
 export function hostOf(origin: string): string {
