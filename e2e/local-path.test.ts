@@ -61,7 +61,8 @@ async function openRecording(path: string) {
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
-    void dialog.accept();
+    // The landing's alert may come up as the test closes the page.
+    dialog.accept().catch(() => undefined);
   });
   page.on('request', (request) => {
     const url = new URL(request.url());
