@@ -135,7 +135,10 @@ describe('the typed overlays in the host', () => {
   it.each(CASES)('$name shows on its own layer and closes at a press beside the card', async (c) => {
     open(c);
     // The overlay's module is fetched on its first opening.
-    expect(await screen.findByTestId(c.layer, undefined, LOADED)).toBeInTheDocument();
+    await screen.findByTestId(c.layer, undefined, LOADED);
+    // Let it settle: a sheet draws itself anew once it has measured the window, so every element
+    // is looked up again after that.
+    await act(async () => {});
     expect(screen.getByTestId(c.card)).toBeInTheDocument();
     fireEvent.click(screen.getByTestId(`${c.layer}-backdrop`));
     expect(screen.getByText('no overlay')).toBeInTheDocument();
