@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { PelwickUser } from '../api/PelwickUser';
 import { Badge } from './badges/Badge';
 import { present } from './present';
@@ -39,12 +39,21 @@ export function Dashboard(props: DashboardProps) {
   return (
     <>
       {DashboardDesktop ? (
-        <PhoneOrDesktop mobile={mobile} desktop={<DashboardDesktop {...shared} />} />
+        <PhoneOrDesktop
+          mobile={mobile}
+          desktop={
+            <Suspense fallback={null}>
+              <DashboardDesktop {...shared} />
+            </Suspense>
+          }
+        />
       ) : (
         mobile
       )}
       {OrderDetails && viewingOrder ? (
-        <OrderDetails influencer={props.page} menu={props.menu} order={viewingOrder} />
+        <Suspense fallback={null}>
+          <OrderDetails influencer={props.page} menu={props.menu} order={viewingOrder} />
+        </Suspense>
       ) : null}
     </>
   );

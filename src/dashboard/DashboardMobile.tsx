@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -60,7 +60,11 @@ export function DashboardRowView({ row, data }: { row: DashboardRow; data: Dashb
   const Section = dashboardSections[type] as React.ComponentType<object> | null;
   if (!Section) return null;
   const props = (SECTION_PROPS[type] as (d: DashboardListData, r: DashboardRow) => object)(data, row);
-  return <Section {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Section {...props} />
+    </Suspense>
+  );
 }
 
 function Mobile({ context, ...props }: DashboardMobileProps & { context: OverlayContextValue }) {

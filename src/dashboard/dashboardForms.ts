@@ -6,7 +6,8 @@ import type { DashboardListData } from './dashboardSectionContract';
 
 // The dashboard's other forms: the desktop dashboard and the order details sheet over either
 // form. Each is null until its module is built; until then a wide window gets the phone form and
-// no sheet is drawn.
+// no sheet is drawn. Both are loaded on demand (`lazy` over a dynamic import); the page draws them
+// inside Suspense boundaries.
 
 export type DashboardDesktopProps = Pick<
   DashboardListData,
@@ -26,5 +27,6 @@ export type DashboardForms = {
 
 export const dashboardForms: DashboardForms = {
   DashboardDesktop: null,
+
   OrderDetails: null,
 };

@@ -5,19 +5,34 @@ import type { DashboardSectionProps, SectionType } from './dashboardSectionContr
 
 // The section each row type of the phone dashboard draws. A type whose section is not built yet is
 // null: its row draws nothing at all (and catches no press) until its component is named here.
+// The header and the badges come with the page; every other section is loaded on demand
+// (`lazy` over a dynamic import, drawn inside a Suspense boundary by the row), so the page's first
+// load does not grow with the sections. One entry per paragraph keeps their edits apart.
 
-export type DashboardSections = { [K in SectionType]: ComponentType<DashboardSectionProps[K]> | null };
+export type DashboardSections = {
+  [K in SectionType]: ComponentType<DashboardSectionProps[K]> | null;
+};
 
 export const dashboardSections: DashboardSections = {
   HEADER: DashboardMobileHeader,
+
   'QUICK JUMP': null,
+
   POINTS: null,
+
   REWARDS: null,
+
   REFERRAL: null,
+
   BADGES: DashboardMobileBadges,
+
   TRANSACTIONS: null,
+
   ACTIVE_ORDER: null,
+
   EARN: null,
+
   PAYMENT: null,
+
   AFFILIATE_LINKS: null,
 };
