@@ -156,3 +156,36 @@ export async function signInOnSandbox(
   );
   return data.signIn;
 }
+
+/** The visible element of a test id (the phone and desktop forms of a page may both be drawn). */
+export const testId = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]`).locator('visible=true');
+
+/**
+ * A browser context where a member is signed in on the device and on the web server, as after a
+ * sign-in: the session's cookies, and the device store seeded on the tab's first drawing only (later
+ * drawings keep what the app wrote, such as a sign-out).
+ */
+export async function signedInContext(
+  browser: Browser,
+  webUrl: string,
+  session: { token: string; user: object },
+  viewport: { width: number; height: number },
+) {
+  const context = await browser.newContext({ viewport });
+  const user = JSON.stringify(session.user);
+  await context.addCookies([
+    { name: 'token', value: encodeURIComponent(session.token), url: webUrl },
+    { name: 'user', value: encodeURIComponent(user), url: webUrl },
+  ]);
+  await context.addInitScript(
+    ({ token, user }) => {
+      if (sessionStorage.getItem('signed-in-by-test')) return;
+      sessionStorage.setItem('signed-in-by-test', '1');
+      localStorage.setItem('token', token);
+      localStorage.setItem('user', user);
+    },
+    { token: session.token, user },
+  );
+  return context;
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
 
 // The cart in a browser against the sandbox: two products go into the guest cart from their
 // product pages; the popup opens above the pressed ADD TO CART once the cart reaches the minimum;
@@ -22,8 +22,6 @@ async function open(width: number, height: number): Promise<{ page: Page; errors
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** The popup's lower edge lies above the pressed button's top. */
 async function expectAbove(page: Page, button: string) {

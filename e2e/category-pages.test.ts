@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { encodeFeedOptions } from '../src/foundation/feedOptions';
-import { fetchMadePerRequest, launch, pageWithPlace, resetSandbox, type Browser, type Page } from './browser';
+import {
+  fetchMadePerRequest,
+  launch,
+  pageWithPlace,
+  resetSandbox,
+  type Browser,
+  type Page,
+  testId,
+} from './browser';
 
 // The category and brand lists in a browser against the sandbox: in the phone preview (the native
 // root) from the menu's tiles, and in the web build from the desktop top bar's Brands entry.
@@ -30,8 +38,6 @@ async function open(path: string, width: number, height = 900): Promise<{ page: 
   await page.goto(`${webUrl}${path}`);
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** The slugs of the visible product rows (phone) or list rows (desktop), in order. */
 const rowSlugs = (page: Page, prefix: 'feed-product-' | 'product-row-') =>

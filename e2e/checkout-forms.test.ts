@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectPageErrors, launch, resetSandbox, type Browser, type Page } from './browser';
+import { collectPageErrors, launch, resetSandbox, type Browser, type Page, testId } from './browser';
 
 // The checkout's sections in a browser against the sandbox, for a guest with a stored cart: in the
 // phone preview on the rilo menu and in the web build's desktop layout on canyon-leaf. Every
@@ -69,7 +69,6 @@ async function open(target: Browser, address: string, width: number, cartLines: 
   return { page, errors, dialogs };
 }
 
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).locator('visible=true');
 
 /** Types into the address search and picks the suggestion. */

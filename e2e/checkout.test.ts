@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { CANYON_LEAF_ZIPS, RILO_ZIPS } from '../sandbox/data/storefronts/menus';
-import { collectPageErrors, launch, resetSandbox, sandboxGraphQL, type Browser, type Page } from './browser';
+import { collectPageErrors, launch, resetSandbox, sandboxGraphQL, type Browser, testId } from './browser';
 
 // The menu's own checkout and the order status page in a browser against the sandbox: in the phone
 // preview on the rilo menu, in the web build's desktop layout on the canyon-leaf menu (the desktop
@@ -90,8 +90,6 @@ async function open(
   await page.goto(`${webUrl}${address}`);
   return { page, errors, dialogs };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** Places a guest order of one line through the sandbox's API, as the checkout sends it. */
 async function placeGuestOrder(menuId: string, line: object): Promise<string> {

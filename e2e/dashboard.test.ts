@@ -1,8 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { SignJWT } from 'jose';
-import { DEMO_PASSWORD } from '../sandbox/data/users';
-import { SANDBOX_DEFAULTS } from '../sandbox/settings';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import {
+  launch,
+  resetSandbox,
+  type Browser,
+  type Page,
+  testId,
+  signInOnSandbox,
+  signedInContext,
+} from './browser';
 
 // "My Rewards" and "/badges" in a browser against the sandbox, in the phone preview (the native
 // root) and in the web build: a signed-in member reaches the dashboard with its header and badges,
@@ -32,60 +37,18 @@ const ROADS = [
 
 const VIEWPORT = { width: 390, height: 844 };
 
-/** Signs a demo member in on the sandbox's API, as the app's e-mail sign-in would. */
-async function signInOnSandbox(email: string): Promise<{ token: string; user: { id: string } }> {
-  const now = Math.floor(Date.now() / 1000);
-  const requestToken = await new SignJWT({ aid: SANDBOX_DEFAULTS.appId })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuedAt(now)
-    .setExpirationTime(now + 3600)
-    .sign(new TextEncoder().encode(SANDBOX_DEFAULTS.tokenSecret));
-  const answer = await fetch(`${sandboxUrls.api}/graphql`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${requestToken}`,
-      'X-Api-Key': SANDBOX_DEFAULTS.apiKey,
-    },
-    body: JSON.stringify({
-      query:
-        'mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { token user { id name email phone points avatar } } }',
-      variables: { email, password: DEMO_PASSWORD },
-    }),
-  });
-  const body = (await answer.json()) as { data: { signIn: { token: string; user: { id: string } } } };
-  return body.data.signIn;
-}
-
-/** A browser context where the member is signed in on the device and on the web server, as after a sign-in. */
-async function signedInContext(session: { token: string; user: object }, viewport: typeof VIEWPORT) {
-  const context = await browser.newContext({ viewport });
-  const user = JSON.stringify(session.user);
-  await context.addCookies([
-    { name: 'token', value: encodeURIComponent(session.token), url: webUrl },
-    { name: 'user', value: encodeURIComponent(user), url: webUrl },
-  ]);
-  await context.addInitScript(
-    ({ token, user }) => {
-      // Only on the first drawing of the tab: later ones keep what the app wrote.
-      if (sessionStorage.getItem('signed-in-by-test')) return;
-      sessionStorage.setItem('signed-in-by-test', '1');
-      localStorage.setItem('token', token);
-      localStorage.setItem('user', user);
-    },
-    { token: session.token, user },
-  );
-  return context;
-}
-
 /**
  * A page of a browser where Mara is signed in, with a delivery place when asked (the menu needs
  * one; elsewhere a stored place could take the preview's first page on to the menu).
  */
 async function asMara(viewport = VIEWPORT, withPlace = false): Promise<{ page: Page; errors: string[] }> {
   await resetSandbox(sandboxUrls.status);
-  const session = await signInOnSandbox('mara@demo.tovrin.test');
-  const context = await signedInContext(session, viewport);
+  const session = await signInOnSandbox(
+    sandboxUrls.api,
+    'mara@demo.tovrin.test',
+    'id name email phone points avatar',
+  );
+  const context = await signedInContext(browser, webUrl, session, viewport);
   if (withPlace) {
     await context.addCookies([
       { name: 'place', value: encodeURIComponent(JSON.stringify(PLACE)), url: webUrl },
@@ -101,8 +64,6 @@ function watched(page: Page) {
   page.on('close', () => void page.context().close());
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** The button of an unlocked badge's tile on "/badges". */
 const unlockedButton = (page: Page, slug: string) =>

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
 
 // The e-mail modals in a browser, reached from the phone sign-in card ("Use e-mail"): a member logs
 // in and lands back on the menu signed in on both sides; a newcomer signs up with a profile; a
@@ -19,8 +19,6 @@ const ROADS = [
   ['the phone preview', (path: string) => `/preview/app?path=${encodeURIComponent(path)}`],
   ['the web build', (path: string) => path],
 ] as const;
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 async function open(path: string): Promise<{ page: Page; errors: string[] }> {
   await resetSandbox(sandboxUrls.status);

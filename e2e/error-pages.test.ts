@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
 
 // The web build's own error pages: a path without a page and a page whose loader fails show the
 // app's page with a way home (and, after a failure, a way to try again) instead of the framework's
@@ -21,8 +21,6 @@ async function newPage(width = 390): Promise<{ page: Page; errors: string[] }> {
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** The next requests of the product API fail, so the next page loader that asks it fails. */
 const apiOutage = (requests = 1) =>

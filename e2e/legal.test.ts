@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
 
 // The legal documents in a browser: the bare pages "/tos" and "/privacy", and the legal sheet that
 // the landing's age-gate note opens, in the phone preview and in the web build.
@@ -21,8 +21,6 @@ async function open(path: string) {
   await page.goto(`${webUrl}${path}`);
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 describe('the legal pages in the web build', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, type Browser, testId } from './browser';
 
 // A hostile "source" or partner segment on the address check, or a hostile start path of the phone
 // preview, never takes the shopper off this site and never breaks the server: every answer is a
@@ -71,8 +71,6 @@ async function openRecording(path: string) {
   await page.goto(`${webUrl}${path}`);
   return { page, away, dialogs };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 describe('a hostile source in a browser', () => {
   it.each(HOSTILE_SOURCES)('the web build stays on the landing for %j', async (source) => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
 
 // The menu home "/menu/:slug" in a browser, with its data from the sandbox: in the phone preview
 // (the native root), and in the web build below and from the desktop breakpoint.
@@ -21,8 +21,6 @@ async function open(path: string, width: number, height = 900): Promise<{ page: 
   await page.goto(`${webUrl}${path}`);
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** The visible elements' test ids that match the pattern. */
 const idsOf = (page: Page, pattern: RegExp) =>

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
 
 // The overlays over the pages, in the phone preview (the native root) and in the web build: the
 // share-order card of a shared order link, and the rilo announcement 30 s after the rilo menu shows
@@ -33,8 +33,6 @@ async function open(address: string, { clock = false } = {}): Promise<Opened> {
   await page.goto(`${webUrl}${address}`);
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** Presses the overlay's backdrop beside the card (at the window's left edge, halfway down). */
 async function pressBeside(page: Page, layer: string) {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
 
 // The partner-delivered menu mossaly in a browser against the sandbox: its cart goes through the
 // hand-off page to the sandbox's hosted partner checkout; placing the order there leads back to
@@ -34,8 +34,6 @@ async function open(width: number, height: number): Promise<{ page: Page; errors
   }, JSON.stringify(PLACE));
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** Adds Moss OG from its product page and opens the cart from the top bar. */
 async function cartWithMossOg(page: Page, address: string, card?: string) {

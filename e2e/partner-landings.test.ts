@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectPageErrors, launch, pickAddress, resetSandbox, type Browser, type Page } from './browser';
+import {
+  collectPageErrors,
+  launch,
+  pickAddress,
+  resetSandbox,
+  type Browser,
+  type Page,
+  testId,
+} from './browser';
 
 // Every partner page shows the landing of its own row: county pickers, address landings of their
 // own look, the newspaper's widget and the default landing. In the web build and in the phone
@@ -27,8 +35,6 @@ async function open(path: string): Promise<Opened> {
   await page.goto(`${webUrl}${path}`);
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /**
  * The pictures of the page that have not loaded within 15 s (react-native-web hands a picture its

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { readEnvironment } from '../src/foundation/environment';
-import { launch, pickAddress, resetSandbox, type Browser, type Page } from './browser';
+import { launch, pickAddress, resetSandbox, type Browser, type Page, testId } from './browser';
 
 // The start of the road in a browser: the partner landing takes an address from the places
 // stand-in, the service-area check sends the shopper to the menu, to the out-of-bounds page (where
@@ -33,8 +33,6 @@ async function open(path: string): Promise<Opened> {
   await page.goto(`${webUrl}${path}`);
   return { page, errors, dialogs };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** Registers an e-mail on the out-of-bounds page and waits for "SENT!". */
 async function register(page: Page, email: string) {

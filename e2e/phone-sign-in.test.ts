@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, type Browser, testId } from './browser';
 import { askApi, textedCodes } from './sandboxOutboxes';
 
 // The phone sign-in in a browser: a guest with two lines in the cart presses REWARDS on the rilo
@@ -46,8 +46,6 @@ const GUEST_CART = {
     },
   ],
 };
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 type CartAnswer = { getMenuCart: { items: { quantity: number; product: { slug: string } }[] } | null };
 

@@ -6,6 +6,7 @@ import {
   resetSandbox,
   type Browser,
   type Page,
+  testId,
 } from './browser';
 
 // The product page "/menu/:slug/product/:product" in a browser against the sandbox: reached from a
@@ -28,8 +29,6 @@ async function open(path: string, width: number, height = 900): Promise<{ page: 
   await page.goto(`${webUrl}${path}`);
   return { page, errors };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 describe('the product page in the phone preview', () => {
   it('a card of "/menu/rilo" opens the product; a break and a quantity go into the cart', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { orderShareLink } from '../src/overlays/shareLinks';
-import { launch, resetSandbox, signInOnSandbox, type Browser, type Page } from './browser';
+import { launch, resetSandbox, signInOnSandbox, type Browser, type Page, testId } from './browser';
 
 // The share overlays in the phone preview (the native root) and in the web build: the bottom bar's
 // centre button opens the share card with the member's link, which copies with feedback and goes
@@ -53,8 +53,6 @@ async function open(address: string, { signedIn = false } = {}): Promise<Opened>
   await page.goto(`${webUrl}${address}`);
   return { page, errors, close: () => context.close() };
 }
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 
 /** Presses the overlay's backdrop beside the card (at the window's left edge, halfway down). */
 async function pressBeside(page: Page, layer: string) {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_PASSWORD } from '../sandbox/data/users';
 import { handOverPath } from '../src/account/handOver';
 import type { AuthPayload } from '../src/foundation/types';
-import { launch, resetSandbox, sandboxGraphQL, type Browser, type Page } from './browser';
+import { launch, resetSandbox, sandboxGraphQL, type Browser, type Page, testId } from './browser';
 
 // The sign-in hand-over in a browser: a hand-over link lands on the rilo menu with the web server's
 // cookies written from the API's answer, and the sign-in page forgets both copies of a sign-in and
@@ -41,7 +41,6 @@ async function newPage(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 const cookie = async (page: Page, name: string) =>
   (await page.context().cookies(webUrl)).find((c) => c.name === name);
 

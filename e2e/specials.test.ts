@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectPageErrors, launch, pageWithPlace, resetSandbox, type Browser, type Page } from './browser';
+import {
+  collectPageErrors,
+  launch,
+  pageWithPlace,
+  resetSandbox,
+  type Browser,
+  type Page,
+  testId,
+} from './browser';
 
 // The specials pages in the web build against the sandbox: the offers of "/menu/zvb/specials", the
 // items on special, an offer's own page and its eligible items.
@@ -13,7 +21,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).locator('visible=true');
 const feedTitle = (page: Page) =>
   page.locator('[data-testid="specials-feed-mobile"] [data-testid="feed-title"]').locator('visible=true');
 const rowSlugs = (page: Page, feed: string) =>
