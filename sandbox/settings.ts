@@ -12,6 +12,10 @@ export type SandboxSettings = {
   searchKey: string;
   /** Key of the places and geocoding services, sent as the "key" parameter. */
   placesKey: string;
+  /** Key of the geocoding requests of the order screens (the app's GEOCODE_KEY). */
+  geocodeKey: string;
+  /** Key of the static map pictures (the app's GOOGLE_MAPS_API_KEY). */
+  mapsKey: string;
 };
 
 export const SANDBOX_DEFAULTS: SandboxSettings = {
@@ -20,6 +24,8 @@ export const SANDBOX_DEFAULTS: SandboxSettings = {
   appId: 'sandboxapp00000000000000a',
   searchKey: 'sandbox-search-key',
   placesKey: 'sandbox-places-key',
+  geocodeKey: 'sandbox-geocode-key',
+  mapsKey: 'sandbox-maps-key',
 };
 
 // The app's read order for a setting: NEXT_PUBLIC_, NEXT_SERVER_, NEXT_STATIC_, then the bare name;
@@ -39,5 +45,7 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     appId: read(env, 'JWTX_AID', SANDBOX_DEFAULTS.appId),
     searchKey: read(env, 'SEARCH_KEY', SANDBOX_DEFAULTS.searchKey),
     placesKey: read(env, 'PLACES_KEY', SANDBOX_DEFAULTS.placesKey),
+    geocodeKey: read(env, 'GEOCODE_KEY', SANDBOX_DEFAULTS.geocodeKey),
+    mapsKey: read(env, 'GOOGLE_MAPS_API_KEY', SANDBOX_DEFAULTS.mapsKey),
   };
 }

@@ -375,3 +375,31 @@ export const isActive = (order: OrderRow, now = Date.now()) => {
 /** The stops still ahead of the driver before this order, at `now`. */
 export const remainingStops = (queue: DriverQueueRow, now = Date.now()) =>
   queue.stops.filter((s) => queue.seededAt + s.doneAfterMs > now).map(({ id, number }) => ({ id, number }));
+
+export const ORDER_STATUSES: readonly OrderStatus[] = ['PLACED', 'SHIPPED', 'DELIVERED', 'CANCELLED'];
+
+/**
+ * Moves the order to `status` now and holds it there (tests drive an order's road with it): the
+ * steps already reached stay, later ones are dropped. Null when there is no such order.
+ */
+export function setOrderStatus(
+  db: Db,
+  orderId: string,
+  status: OrderStatus,
+  now = Date.now(),
+): OrderRow | null {
+  const [moved] = ordersTable(db).update(
+    (o) => o.id === orderId,
+    (o) => {
+      const elapsed = Math.max(0, now - o.placedAt);
+      const reached = o.timeline.filter((step) => step.afterMs <= elapsed);
+      if (reached.at(-1)?.status === status) return { ...o, timeline: reached };
+      return { ...o, timeline: [...reached, { status, afterMs: elapsed }] };
+    },
+  );
+  return moved ?? null;
+}
+
+/** When the order reached its current step, milliseconds since the epoch. */
+export const reachedAt = (order: OrderRow, now = Date.now()) =>
+  order.placedAt + currentStep(order, now).afterMs;

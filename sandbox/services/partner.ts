@@ -6,14 +6,21 @@ import {
   STATE_PATTERN,
   type PartnerLine,
 } from '../data/partnerOrders';
-import { findMenu } from '../data/storefronts';
-import { HttpError, readBody, urlOf } from '../http';
+import { timingSafeEqual } from 'node:crypto';
+import { ordersTable, reachedAt, statusAt } from '../data/orders';
+import { findMenu, menusTable } from '../data/storefronts';
+import type { Db } from '../db';
+import { HttpError, readBody, sendJson, urlOf } from '../http';
 import type { ServiceDefinition } from '../server';
+import { DEMO_DRIVE, DRIVE_STEP_MS } from './realtime';
 
 // The delivery partner's hosted checkout: "/webview-connect" shows the cart the app handed over
 // (its products by the partner's ids, the delivery type and the place) and lets the shopper place
 // the order or go back. Placing leads to the app's "/fernwhisk/order/<number>" on the origin the
 // link's route data names; going back leads to the way back of the route data.
+// "/api/v1/orders/<number>/driver" answers where the driver of a partner order is, {location:
+// "lat,lng"} (null until the order has left), for the buyer's partner token (Bearer) and the key of
+// the store (X-Integration-Key); a shipped order's driver moves one step along the drive every 2 s.
 
 export const CHECKOUT_PATH = '/webview-connect';
 export const ORDER_PATH = '/webview-connect/orders';
@@ -144,6 +151,30 @@ async function placeOrder(
   }
 }
 
+export const DRIVER_PATH = /^\/api\/v1\/orders\/([\w-]+)\/driver$/;
+
+const sameSecret = (a: string, b: string) =>
+  a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** The driver's position of a partner order, for its buyer's token and its store's key. */
+export function driverLocation(db: Db, req: IncomingMessage, number: string, now = Date.now()) {
+  const order = ordersTable(db).find((o) => o.fernwhiskId === number);
+  if (!order) throw new HttpError(404, 'No such order');
+  const token = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1] ?? '';
+  const key = String(req.headers['x-integration-key'] ?? '');
+  const store = menusTable(db).find(
+    (m) => m.influencerPageId === order.referralPageId && Boolean(m.integrationKey),
+  );
+  if (!order.fernwhiskUserToken || !sameSecret(token, order.fernwhiskUserToken))
+    throw new HttpError(401, 'Unknown buyer token');
+  if (!store?.integrationKey || !sameSecret(key, store.integrationKey))
+    throw new HttpError(401, 'Unknown integration key');
+  if (statusAt(order, now) !== 'SHIPPED') return { location: null };
+  const step = Math.min(Math.floor((now - reachedAt(order, now)) / DRIVE_STEP_MS), DEMO_DRIVE.length - 1);
+  const point = DEMO_DRIVE[step];
+  return { location: `${point.latitude},${point.longitude}` };
+}
+
 export const partner: ServiceDefinition = {
   name: 'partner',
   defaultPort: 4106,
@@ -159,6 +190,9 @@ export const partner: ServiceDefinition = {
         res.end(checkoutPage(url.searchParams, lines, `${route.origin}${route.path}`, store));
       } else if (url.pathname === ORDER_PATH && req.method === 'POST') {
         await placeOrder(req, res, context);
+      } else if (req.method === 'GET' && DRIVER_PATH.test(url.pathname)) {
+        const number = DRIVER_PATH.exec(url.pathname)![1];
+        sendJson(res, 200, driverLocation(context.db, req, number));
       }
     },
   }),

@@ -33,6 +33,8 @@ describe('places stand-in', () => {
       PLACES_KEY: 'sandbox-places-key',
       GEOCODING_ORIGIN: origin,
       GEOCODING_TOKEN: 'sandbox-geocoding-token',
+      GEOCODE_KEY: 'sandbox-geocode-key',
+      GOOGLE_MAPS_API_KEY: 'sandbox-maps-key',
     });
   });
 

@@ -4,12 +4,17 @@ import { placesTable, type PlaceRow } from '../data/places';
 import { sendJson, urlOf } from '../http';
 import type { ServiceDefinition } from '../server';
 import { readSandboxSettings } from '../settings';
+import { groundPng } from './tiles';
 
 // The places and geocoding stand-in. It speaks the subset of the places web service's JSON API
 // that the app uses, every request carrying the key as the "key" parameter:
 //   GET /maps/api/place/autocomplete/json?input=&types=&components=country:us&language=
 //   GET /maps/api/place/details/json?place_id=&fields=&language=
 //   GET /maps/api/geocode/json?latlng=LAT,LNG
+//   GET /maps/api/geocode/json?address=TEXT (the street address named by the text; else, marked
+//       `partial_match`, the city it names), with the places key or the geocoding key
+//   GET /maps/api/staticmap?center=&zoom=&size=WxH&markers=&key= (a generated picture, a dot at
+//       the centre when markers are asked for), with the maps key
 // and the forward geocoding of the locations search, in the other vendor's form, with its token as
 // "access_token" (401 without it):
 //   GET /geocoding/v5/mapbox.places/<text or LNG,LAT>.json?country=&types=&access_token=
@@ -144,6 +149,57 @@ export function featureOf(place: PlaceRow): GeocodingFeature {
   };
 }
 
+/**
+ * Forward geocoding: the street addresses whose street line and postal code all stand in the text;
+ * failing that, marked as partial matches, the cities whose name does.
+ */
+export function geocodeAddress(
+  table: readonly PlaceRow[],
+  text: string,
+): (PlaceRow & { partial_match?: true })[] {
+  const terms = new Set(termsOf(text));
+  const has = (words: string) => termsOf(words).every((term) => terms.has(term));
+  const streets = table.filter((place) => {
+    if (!place.types.some((type) => STREET_TYPES.has(type))) return false;
+    const zip = place.address_components.find((c) => c.types.includes('postal_code'))?.long_name ?? '';
+    return has(place.name) && has(zip);
+  });
+  if (streets.length > 0) return streets;
+  return table
+    .filter((place) => place.types.includes('locality') && has(place.name))
+    .map((place) => ({ ...place, partial_match: true as const }));
+}
+
+/** The largest side of a static map picture, as the real service allows. */
+export const MAX_STATIC_MAP_SIDE = 640;
+
+function staticMap(res: ServerResponse, q: URLSearchParams, mapsKey: string) {
+  if (!keyAccepted(q.get('key'), mapsKey)) {
+    res.writeHead(403, { 'Content-Type': 'text/plain' }).end('The provided API key is invalid.');
+    return;
+  }
+  const size = /^(\d{1,4})x(\d{1,4})$/.exec(q.get('size') ?? '');
+  const [width, height] = [Number(size?.[1]), Number(size?.[2])];
+  if (
+    !size ||
+    !q.get('center') ||
+    width < 1 ||
+    height < 1 ||
+    width > MAX_STATIC_MAP_SIDE ||
+    height > MAX_STATIC_MAP_SIDE
+  ) {
+    res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Expected center and size (at most 640x640).');
+    return;
+  }
+  const png = groundPng(width, height, [238, 240, 230], q.has('markers'));
+  res.writeHead(200, {
+    'Content-Type': 'image/png',
+    'Content-Length': png.length,
+    'Cache-Control': 'no-store',
+  });
+  res.end(png);
+}
+
 const GEOCODING_PATH = /^\/geocoding\/v5\/mapbox\.places\/([^/]+)\.json$/;
 
 export const places: ServiceDefinition = {
@@ -152,6 +208,8 @@ export const places: ServiceDefinition = {
   env: (url) => ({
     PLACES_ORIGIN: url,
     PLACES_KEY: readSandboxSettings().placesKey,
+    GEOCODE_KEY: readSandboxSettings().geocodeKey,
+    GOOGLE_MAPS_API_KEY: readSandboxSettings().mapsKey,
     GEOCODING_ORIGIN: url,
     GEOCODING_TOKEN,
   }),
@@ -217,6 +275,18 @@ export const places: ServiceDefinition = {
         const place = table.find((row) => row.place_id === id);
         if (!place) return answer(res, 'NOT_FOUND');
         return answer(res, 'OK', { result: pickFields(place, q.get('fields')) });
+      }
+
+      if (route === '/maps/api/staticmap') return staticMap(res, q, context.settings.mapsKey);
+
+      if (route === '/maps/api/geocode/json' && q.has('address')) {
+        const key = q.get('key');
+        if (!keyAccepted(key, context.settings.placesKey) && !keyAccepted(key, context.settings.geocodeKey))
+          return answer(res, 'REQUEST_DENIED', { results: [] });
+        const text = q.get('address') ?? '';
+        if (!text.trim()) return answer(res, 'INVALID_REQUEST', { results: [] });
+        const found = geocodeAddress(table.all(), text);
+        return answer(res, found.length ? 'OK' : 'ZERO_RESULTS', { results: found.slice(0, 1) });
       }
 
       if (route === '/maps/api/geocode/json') {

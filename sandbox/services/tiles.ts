@@ -32,24 +32,39 @@ function chunk(type: string, data: Buffer): Buffer {
 
 type Rgb = readonly [number, number, number];
 
-/** A PNG of the ground colour with streets every 64 pixels and a darker edge. */
-export function tilePng(ground: Rgb): Buffer {
+/**
+ * A PNG of the ground colour with streets every 64 pixels and a darker edge; with `pin`, a red dot
+ * with a white ring at the centre (a static map's marker).
+ */
+export function groundPng(width: number, height: number, ground: Rgb, pin = false): Buffer {
   const street: Rgb = [255, 255, 255];
   const edge: Rgb = [200, 204, 196];
-  const row = 1 + TILE_SIZE * 3;
-  const pixels = Buffer.alloc(row * TILE_SIZE);
-  for (let y = 0; y < TILE_SIZE; y++) {
+  const red: Rgb = [230, 11, 77];
+  const row = 1 + width * 3;
+  const pixels = Buffer.alloc(row * height);
+  const [cx, cy] = [width / 2, height / 2];
+  for (let y = 0; y < height; y++) {
     pixels[y * row] = 0; // no filter
-    for (let x = 0; x < TILE_SIZE; x++) {
+    for (let x = 0; x < width; x++) {
       const onEdge = x === 0 || y === 0;
       const onStreet = x % 64 < 3 || y % 64 < 3;
-      const colour = onEdge ? edge : onStreet ? street : ground;
+      const distance = Math.hypot(x - cx, y - cy);
+      const colour =
+        pin && distance < 7
+          ? red
+          : pin && distance < 10
+            ? street
+            : onEdge
+              ? edge
+              : onStreet
+                ? street
+                : ground;
       pixels.set(colour, y * row + 1 + x * 3);
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(TILE_SIZE, 0);
-  header.writeUInt32BE(TILE_SIZE, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
   header[9] = 2; // RGB
   return Buffer.concat([
@@ -59,6 +74,9 @@ export function tilePng(ground: Rgb): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A 256 × 256 tile of the ground colour. */
+export const tilePng = (ground: Rgb): Buffer => groundPng(TILE_SIZE, TILE_SIZE, ground);
 
 const TILES = [tilePng([238, 240, 230]), tilePng([228, 234, 222])] as const;
 

@@ -46,6 +46,32 @@ describe('PlacesClient against the sandbox', () => {
     await expect(client.reverseGeocode(0, 0)).resolves.toEqual([]);
   });
 
+  it.each([
+    [
+      'a street address with its unit and postal code',
+      '1600 Vine St #4, Los Angeles, CA 90028',
+      34.0997,
+      false,
+    ],
+    ['an address only its city is known of', '1200 Ocean Park Blvd 4B, Los Angeles, CA 90405', 34.0549, true],
+  ])('geocodes %s with the geocoding key', async (_name, address, latitude, partial) => {
+    const geocoding = new PlacesClient({ origin: sandbox.env.PLACES_ORIGIN, key: sandbox.env.GEOCODE_KEY });
+    const [first] = await geocoding.geocode(address);
+    expect(first.geometry?.location?.lat).toBe(latitude);
+    expect('partial_match' in first).toBe(partial);
+    await expect(geocoding.geocode('Nowhere Lane, Atlantis')).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['the maps key', 'center=Vine&size=600x300&markers=34.1,-118.3', 'sandbox-maps-key', 200],
+    ['another key', 'center=Vine&size=600x300', 'wrong-key', 403],
+    ['a picture too large', 'center=Vine&size=2000x300', 'sandbox-maps-key', 400],
+  ])('draws a static map picture for %s', async (_name, query, key, status) => {
+    const response = await fetch(`${sandbox.env.PLACES_ORIGIN}/maps/api/staticmap?${query}&key=${key}`);
+    expect(response.status).toBe(status);
+    if (status === 200) expect(response.headers.get('content-type')).toBe('image/png');
+  });
+
   it('rejects a refused key with the service status, never with the key in the message', async () => {
     const refused = new PlacesClient({ origin: sandbox.env.PLACES_ORIGIN, key: 'wrong-key' });
     const error = await refused.autocomplete({ input: 'vine' }).catch((e: unknown) => e);

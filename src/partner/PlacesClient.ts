@@ -1,3 +1,4 @@
+import { GEOCODE_KEY } from '../foundation/config';
 import { withDeadline } from '../foundation/deadline';
 import { PLACES_KEY, PLACES_ORIGIN } from '../foundation/settings';
 import type { StoredPlace } from '../foundation/types';
@@ -104,6 +105,15 @@ export class PlacesClient {
     return answer.status === 'OK' ? (answer.result ?? null) : null;
   }
 
+  /** The places an address text names, best first; an empty list for blank text or no match. */
+  async geocode(address: string): Promise<StoredPlace[]> {
+    if (!address.trim()) return [];
+    const answer = await this.get<Answer & { results?: StoredPlace[] }>('/maps/api/geocode/json', {
+      address,
+    });
+    return answer.results ?? [];
+  }
+
   /** The addresses at a position, nearest first; an empty list when there are none. */
   async reverseGeocode(latitude: number, longitude: number): Promise<StoredPlace[]> {
     const answer = await this.get<Answer & { results?: StoredPlace[] }>('/maps/api/geocode/json', {
@@ -115,3 +125,6 @@ export class PlacesClient {
 
 /** The app's client, on the configured service. */
 export const placesClient = new PlacesClient({ origin: PLACES_ORIGIN, key: PLACES_KEY });
+
+/** The client of the order screens' geocoding, with its own key (GEOCODE_KEY). */
+export const geocodeClient = new PlacesClient({ origin: PLACES_ORIGIN, key: GEOCODE_KEY });

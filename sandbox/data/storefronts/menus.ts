@@ -215,7 +215,8 @@ export const seedMenus = (): MenuRow[] => [
     homeBanner: '/static/storefront/zvb-home-banner.svg',
     homeBannerLink: '/menu/zvb/products/flower',
     isDarkMode: false,
-    integrationKey: null,
+    // The key the delivery partner knows the store by (its driver positions of Jun's order).
+    integrationKey: 'sandbox-partner-key-zvb',
     integrationType: null,
     landingBanner: '/static/storefront/zvb-landing-banner.svg',
     legalDisclaimer: 'Zoravel Boutique · California cannabis retailer licence C10-0000202-LIC (demo)',
