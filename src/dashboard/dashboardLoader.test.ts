@@ -85,6 +85,8 @@ describe('the dashboard loader: who is signed in', () => {
       name: 'Mara Quill',
       referralCode: 'MARA2024',
       isDemo: false,
+      // The session's phone, not the forged cookie's.
+      phone: '+15550100001',
     });
     expect(props.authPayload).toBeNull();
   });

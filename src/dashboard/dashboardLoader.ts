@@ -21,7 +21,8 @@ import { memberOfToken, signedInMember, signInRedirect } from './memberSession';
 /** Partner pages whose dashboards show only their own rewards. */
 export const OWN_REWARDS_ONLY = ['zvb', 'rilo'] as const;
 
-export type DashboardMember = UserProfile & { isDemo: boolean };
+/** The member's profile, with the demo flag and the phone of the session (reward claims send it). */
+export type DashboardMember = UserProfile & { isDemo: boolean; phone: string | null };
 
 export type DashboardProps = {
   /** No active order is loaded: the active-order row never shows from here. */
@@ -128,6 +129,7 @@ export async function getServerSideProps(context: PropsContext): Promise<PropsRe
         ...profile,
         referralCode: profile.referralCode || newCode || '',
         isDemo: member.isDemo === true,
+        phone: member.phone || null,
       },
       viewingOrder: viewingOrder ?? null,
       navigation: { menu, showTopBar: 'never' },
