@@ -4,7 +4,8 @@ import { backgroundDarkMode, textDarkModePrimary, textDarkModeSecondary } from '
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import type { Menu } from '../foundation/types';
 import { cachedStyles } from '../storefront/kit/styleCache';
-import { DEFAULT_MENU_LOGO_URL, editionOf, forPlatform, PANEL_LOOKS } from './cartLooks';
+import { MENU_DEFAULT_LOGO_URL } from '../checkout/checkoutSettings';
+import { editionOf, forPlatform, PANEL_LOOKS } from './cartLooks';
 
 // The menu header of the cart: the menu's logo, "SHOPPING AT:" with its name (not on the zvb and
 // rilo editions) and the fixed delivery estimate.
@@ -60,7 +61,7 @@ export function menuHeaderBackgroundOf(menu: Menu | null | undefined, dark: bool
 export function cartLogoOf(menu: Menu | null | undefined): string {
   const page = menu?.influencerPage;
   const logo = editionOf(menu) === 'rilo' ? page?.wideLogo : page?.logo;
-  return forPlatform(logo || DEFAULT_MENU_LOGO_URL);
+  return forPlatform(logo || MENU_DEFAULT_LOGO_URL);
 }
 
 export function CartContentMenuOverlay({ menu = null, mobile = true }: CartContentMenuOverlayProps) {

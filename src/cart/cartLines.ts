@@ -11,7 +11,7 @@ import type { Menu, MenuCartItem } from '../foundation/types';
 type MenuRef = Pick<Menu, 'id'> | null | undefined;
 
 /** Whether a line belongs to the menu's cart. */
-export const lineOfMenu = (line: MenuCartItem, menu: MenuRef): boolean =>
+export const lineOfMenu = (line: Pick<MenuCartItem, 'menuId'>, menu: MenuRef): boolean =>
   !line.menuId || !menu?.id || line.menuId === menu.id;
 
 /** The lines of the menu, in cart order; none without a cart or an item list. */

@@ -1,5 +1,3 @@
-import { environment, readEnvironment } from '../foundation/environment';
-import { FILES_ORIGIN } from '../foundation/settings';
 import type { Menu } from '../foundation/types';
 import { isNative } from '../platform/detect';
 import { fileHostStatic } from '../shell/shellImages';
@@ -9,16 +7,6 @@ import { DEFAULT_ACCENT } from '../storefront/kit/menuLooks';
 // menu's slug; any other menu, or none, takes the default look), and the pictures they show.
 
 export type CartMenu = Pick<Menu, 'slug'> & Partial<Pick<Menu, 'colorNavigation' | 'colorBackground'>>;
-
-/**
- * Where the menu's influencer page has no logo, the panel shows the platform's default logo (the
- * setting MENU_DEFAULT_LOGO_URL, the same one the checkout's totals box and receipt show).
- */
-export const DEFAULT_MENU_LOGO_URL = readEnvironment(
-  'MENU_DEFAULT_LOGO_URL',
-  `${FILES_ORIGIN.replace(/\/+$/, '')}/static/tovrin_splash_page_logo.png`,
-  environment(),
-);
 
 /** The default empty-cart picture and the rilo edition's picture card. */
 export const EMPTY_CART_PICTURE = fileHostStatic('tovrin-cart.png');

@@ -135,7 +135,7 @@ export function TopBarDesktop({ menu }: TopBarDesktopProps) {
 
   const rilo = menu.slug === 'rilo';
   const glyph = isDarkMode ? textDarkModePrimary : TEXT;
-  const count = cartCount(cart);
+  const count = cartCount(cart, menu);
   const menuPath = `/menu/${menu.slug}`;
 
   const onChangeText = (text: string) => {

@@ -169,7 +169,7 @@ export function TopBarMobile({ menu, backgroundImage }: TopBarMobileProps) {
 
   useProductSearch({ menu, region, isBoxOpen, logSearches: true });
 
-  const count = cartCount(cart);
+  const count = cartCount(cart, menu);
   const cartColors = mobileCartColors(menu, count);
   const glyph = isDarkMode ? textDarkModePrimary : TEXT;
   const hamburgerColor =
