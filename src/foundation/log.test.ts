@@ -69,6 +69,11 @@ describe('logValue', () => {
       },
       `{"path":"/auth-result","query":{"payload":"${X}","redirect":"/menu/rilo","code":"${X}","auth":null}}`,
     ],
+    [
+      'a record holding an error',
+      { stream: 'drivers', error: new Error('socket hang up') },
+      '{"stream":"drivers","error":"Error: socket hang up"}',
+    ],
     ['a number', 3, '3'],
     ['null', null, 'null'],
     ['undefined', undefined, 'undefined'],

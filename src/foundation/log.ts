@@ -27,9 +27,14 @@ export const UNLOGGED_PARAMETERS = [
 
 const UNLOGGED = new Set<string>(UNLOGGED_PARAMETERS);
 
-/** Fields of a record named like those parameters (a route's parsed query) are left out too. */
-const leaveOut = (key: string, value: unknown) =>
-  UNLOGGED.has(key) && value !== undefined && value !== null ? LEFT_OUT : value;
+/**
+ * Fields of a record named like those parameters (a route's parsed query) are left out too, and an
+ * error inside a record is written by name and message (as JSON it would show as "{}").
+ */
+const leaveOut = (key: string, value: unknown) => {
+  if (UNLOGGED.has(key) && value !== undefined && value !== null) return LEFT_OUT;
+  return value instanceof Error ? `${value.name}: ${value.message}` : value;
+};
 
 /** What stands in a log line for a value left out. */
 export const LEFT_OUT = '[left out]';
