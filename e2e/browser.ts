@@ -112,14 +112,18 @@ export async function fetchMadePerRequest(url: string): Promise<Array<{ [field: 
   );
 }
 
-/** A request to the sandbox's product API with a request token signed as the app signs one. */
+/**
+ * A request to the sandbox's product API with a request token signed as the app signs one, for a
+ * member's session when given (else for nobody). Throws on an answer with errors.
+ */
 export async function sandboxGraphQL<T>(
   apiUrl: string,
   query: string,
   variables: Record<string, unknown> = {},
+  session: string | null = null,
 ): Promise<T> {
   const now = Math.floor(Date.now() / 1000);
-  const token = await new SignJWT({ aid: SANDBOX_DEFAULTS.appId })
+  const token = await new SignJWT({ aid: SANDBOX_DEFAULTS.appId, ...(session ? { tkn: session } : {}) })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setIssuedAt(now)
     .setExpirationTime(now + 3600)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, testId } from './browser';
-import { askApi, textedCodes } from './sandboxOutboxes';
+import { launch, resetSandbox, type Browser, testId, sandboxGraphQL } from './browser';
+import { textedCodes } from './sandboxOutboxes';
 
 // The phone sign-in in a browser: a guest with two lines in the cart presses REWARDS on the rilo
 // menu, has a code texted (read from the sandbox's outbox), types it, and lands back on the menu
@@ -91,7 +91,7 @@ describe.each(ROADS)('the phone sign-in in %s', (road, addressOf) => {
       expect(cookies.find((c) => c.name === 'token')?.value).toBe(device.token);
 
       // Both lines are the member's now, once each.
-      const answer = await askApi<CartAnswer>(
+      const answer = await sandboxGraphQL<CartAnswer>(
         sandboxUrls.api,
         '{ getMenuCart { items { quantity product { slug } } } }',
         {},
