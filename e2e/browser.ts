@@ -193,3 +193,20 @@ export async function signedInContext(
   );
   return context;
 }
+
+/** The phone preview's address of a page of the app. */
+export const inPreview = (path: string) => `/preview/app?path=${encodeURIComponent(path)}`;
+
+/** The two roads to a page: the phone preview and the web build, each with the address of a path. */
+export const ROADS = [
+  ['the phone preview', inPreview],
+  ['the web build', (path: string) => path],
+] as const;
+
+/** A guest cart line (as the device stores it) of a demo product's second price break. */
+export const guestCartLine = (menu: string, product: string, amount: number) => ({
+  id: `0_${menu}-prod-${product}`,
+  quantity: 1,
+  price: { id: `${menu}-prod-${product}-price-2`, amount, breakType: 'TwoGramUnits', currencyCode: 'USD' },
+  product: { id: `${menu}-prod-${product}`, slug: product, title: product },
+});

@@ -1,6 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectPageErrors, launch, resetSandbox, type Browser, type Page, testId } from './browser';
+import {
+  collectPageErrors,
+  launch,
+  resetSandbox,
+  type Browser,
+  type Page,
+  testId,
+  inPreview,
+  guestCartLine,
+} from './browser';
 
 // The checkout's sections in a browser against the sandbox, for a guest with a stored cart: in the
 // phone preview on the rilo menu and in the web build's desktop layout on canyon-leaf. Every
@@ -17,20 +26,13 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const lineOf = (menu: string, product: string, amount: number) => ({
-  id: `0_${menu}-prod-${product}`,
-  quantity: 1,
-  price: { id: `${menu}-prod-${product}-price-2`, amount, breakType: 'TwoGramUnits', currencyCode: 'USD' },
-  product: { id: `${menu}-prod-${product}`, slug: product, title: product },
-});
-
 const ROADS = [
   {
     road: 'the phone preview',
-    addressOf: (path: string) => `/preview/app?path=${encodeURIComponent(path)}`,
+    addressOf: inPreview,
     width: 390,
     menu: 'rilo',
-    line: lineOf('rilo', 'cotton-candy-kush', 8325),
+    line: guestCartLine('rilo', 'cotton-candy-kush', 8325),
     doubled: '$166.50',
     served: {
       typed: '1600 vine',
@@ -43,7 +45,7 @@ const ROADS = [
     addressOf: (path: string) => path,
     width: 1280,
     menu: 'canyon-leaf',
-    line: lineOf('canyon-leaf', 'canyon-kush', 7030),
+    line: guestCartLine('canyon-leaf', 'canyon-kush', 7030),
     doubled: '$140.60',
     served: {
       typed: '3333 bristol',

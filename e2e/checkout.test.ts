@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { CANYON_LEAF_ZIPS, RILO_ZIPS } from '../sandbox/data/storefronts/menus';
-import { collectPageErrors, launch, resetSandbox, sandboxGraphQL, type Browser, testId } from './browser';
+import {
+  collectPageErrors,
+  launch,
+  resetSandbox,
+  sandboxGraphQL,
+  type Browser,
+  testId,
+  inPreview,
+  guestCartLine,
+} from './browser';
 
 // The menu's own checkout and the order status page in a browser against the sandbox: in the phone
 // preview on the rilo menu, in the web build's desktop layout on the canyon-leaf menu (the desktop
@@ -17,23 +26,15 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** A guest cart line of a product's second price break. */
-const lineOf = (menu: string, product: string, amount: number) => ({
-  id: `0_${menu}-prod-${product}`,
-  quantity: 1,
-  price: { id: `${menu}-prod-${product}-price-2`, amount, breakType: 'TwoGramUnits', currencyCode: 'USD' },
-  product: { id: `${menu}-prod-${product}`, slug: product, title: product },
-});
-
 const ROADS = [
   {
     road: 'the phone preview',
-    addressOf: (path: string) => `/preview/app?path=${encodeURIComponent(path)}`,
+    addressOf: inPreview,
     width: 390,
     menu: 'rilo',
     zip: RILO_ZIPS[0],
     // A quarter of Cotton Candy Kush at rilo's 25 % tax.
-    line: lineOf('rilo', 'cotton-candy-kush', 8325),
+    line: guestCartLine('rilo', 'cotton-candy-kush', 8325),
     totals: { subtotal: '$83.25', taxes: '$20.81', total: '$104.06' },
   },
   {
@@ -43,7 +44,7 @@ const ROADS = [
     menu: 'canyon-leaf',
     zip: CANYON_LEAF_ZIPS[0],
     // Two grams of Canyon Kush at canyon-leaf's 22.75 % tax.
-    line: lineOf('canyon-leaf', 'canyon-kush', 7030),
+    line: guestCartLine('canyon-leaf', 'canyon-kush', 7030),
     totals: { subtotal: '$70.30', taxes: '$15.99', total: '$86.29' },
   },
 ] as const;

@@ -7,6 +7,8 @@ import {
   testId,
   signInOnSandbox,
   signedInContext,
+  ROADS,
+  inPreview,
 } from './browser';
 
 // "My Rewards" and "/badges" in a browser against the sandbox, in the phone preview (the native
@@ -29,11 +31,6 @@ beforeAll(async () => {
   browser = await launch();
 });
 afterAll(() => browser?.close());
-
-const ROADS = [
-  ['the phone preview', (path: string) => `/preview/app?path=${encodeURIComponent(path)}`],
-  ['the web build', (path: string) => path],
-] as const;
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -76,7 +73,7 @@ describe('the dashboard in the phone preview', () => {
   it('a signed-in member presses REWARDS and sees "My Rewards" with the level avatar and the badges', async () => {
     const { page, errors } = await asMara(VIEWPORT, true);
     try {
-      await page.goto(`${webUrl}/preview/app?path=${encodeURIComponent('/menu/rilo')}`);
+      await page.goto(`${webUrl}${inPreview('/menu/rilo')}`);
       await testId(page, 'harbeck-rewards').click({ timeout: 30_000 });
       await testId(page, 'dashboard-mobile').waitFor({ timeout: 30_000 });
       await expect.poll(() => page.getByText('My Rewards').isVisible()).toBe(true);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId, ROADS } from './browser';
 
 // The e-mail modals in a browser, reached from the phone sign-in card ("Use e-mail"): a member logs
 // in and lands back on the menu signed in on both sides; a newcomer signs up with a profile; a
@@ -14,11 +14,6 @@ beforeAll(async () => {
   browser = await launch();
 });
 afterAll(() => browser?.close());
-
-const ROADS = [
-  ['the phone preview', (path: string) => `/preview/app?path=${encodeURIComponent(path)}`],
-  ['the web build', (path: string) => path],
-] as const;
 
 async function open(path: string): Promise<{ page: Page; errors: string[] }> {
   await resetSandbox(sandboxUrls.status);

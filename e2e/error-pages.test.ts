@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId, inPreview } from './browser';
 
 // The web build's own error pages: a path without a page and a page whose loader fails show the
 // app's page with a way home (and, after a failure, a way to try again) instead of the framework's
@@ -99,7 +99,7 @@ describe('the phone preview', () => {
   it.each(['/no-such-page', '/menu/no-such-menu'])('keeps its built-in 404 page for %s', async (path) => {
     const { page, errors } = await newPage();
     try {
-      await page.goto(`${webUrl}/preview/app?path=${encodeURIComponent(path)}`);
+      await page.goto(`${webUrl}${inPreview(path)}`);
       await page.getByText('This page could not be found.').waitFor({ timeout: 30_000 });
       expect(await page.locator('[data-testid^="error-page-"]').count()).toBe(0);
       expect(errors).toEqual([]);

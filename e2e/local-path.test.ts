@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, testId } from './browser';
+import { launch, resetSandbox, type Browser, testId, inPreview } from './browser';
 
 // A hostile "source" or partner segment on the address check, or a hostile start path of the phone
 // preview, never takes the shopper off this site and never breaks the server: every answer is a
@@ -88,7 +88,7 @@ describe('a hostile source in a browser', () => {
 
   it('the phone preview flies the check to the landing, on this site', async () => {
     const start = checkPath('rilo', '/\t/evil.example');
-    const { page, away, dialogs } = await openRecording(`/preview/app?path=${encodeURIComponent(start)}`);
+    const { page, away, dialogs } = await openRecording(inPreview(start));
     try {
       // The landing shows the check's message as an alert.
       await expect

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, type Page, testId } from './browser';
+import { launch, resetSandbox, type Browser, type Page, testId, ROADS } from './browser';
 
 // The overlays over the pages, in the phone preview (the native root) and in the web build: the
 // share-order card of a shared order link, and the rilo announcement 30 s after the rilo menu shows
@@ -18,11 +18,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 type Opened = { page: Page; errors: string[] };
-
-const ROADS = [
-  ['the phone preview', (path: string) => `/preview/app?path=${encodeURIComponent(path)}`],
-  ['the web build', (path: string) => path],
-] as const;
 
 async function open(address: string, { clock = false } = {}): Promise<Opened> {
   await resetSandbox(sandboxUrls.status);

@@ -7,6 +7,7 @@ import {
   type Browser,
   type Page,
   testId,
+  inPreview,
 } from './browser';
 
 // Every partner page shows the landing of its own row: county pickers, address landings of their
@@ -135,7 +136,7 @@ describe('the partner landings in the web build', () => {
 
 describe('the partner landings in the phone preview', () => {
   it('"/d/brell-haze" takes a served address to the rilo menu with the place stored', async () => {
-    const { page, errors } = await open(`/preview/app?path=${encodeURIComponent('/d/brell-haze')}`);
+    const { page, errors } = await open(inPreview('/d/brell-haze'));
     try {
       await testId(page, 'landing-page').waitFor({ timeout: 30_000 });
       await pickAddress(page, '1600 vi', VINE);
@@ -149,7 +150,7 @@ describe('the partner landings in the phone preview', () => {
   });
 
   it('"/d/dravik" shows its county picker', async () => {
-    const { page, errors } = await open(`/preview/app?path=${encodeURIComponent('/d/dravik')}`);
+    const { page, errors } = await open(inPreview('/d/dravik'));
     try {
       await testId(page, 'county-picker').waitFor({ timeout: 30_000 });
       await page.getByText('SAN DIEGO', { exact: true }).waitFor();
@@ -202,7 +203,7 @@ describe('the location pages', () => {
   });
 
   it('in the phone preview, a county picker leads to its county page and its menu', async () => {
-    const { page, errors } = await open(`/preview/app?path=${encodeURIComponent('/d/dravik')}`);
+    const { page, errors } = await open(inPreview('/d/dravik'));
     try {
       await page.getByText('LOS ANGELES', { exact: true }).click({ timeout: 30_000 });
       const menu = page.frameLocator('[data-testid="harbeck-embed-frame"]');
@@ -217,7 +218,7 @@ describe('the location pages', () => {
 describe('the locations search', () => {
   it.each([
     ['the web build', '/menu/zvb/locations'],
-    ['the phone preview', `/preview/app?path=${encodeURIComponent('/menu/zvb/locations')}`],
+    ['the phone preview', inPreview('/menu/zvb/locations')],
   ])(
     'in %s finds the rilo menu for a typed Los Angeles address and lands on it with the place stored',
     async (_case, path) => {

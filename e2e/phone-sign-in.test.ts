@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launch, resetSandbox, type Browser, testId, sandboxGraphQL } from './browser';
+import { launch, resetSandbox, type Browser, testId, sandboxGraphQL, ROADS } from './browser';
 import { textedCodes } from './sandboxOutboxes';
 
 // The phone sign-in in a browser: a guest with two lines in the cart presses REWARDS on the rilo
@@ -15,11 +15,6 @@ beforeAll(async () => {
   browser = await launch();
 });
 afterAll(() => browser?.close());
-
-const ROADS = [
-  ['the phone preview', (path: string) => `/preview/app?path=${encodeURIComponent(path)}`],
-  ['the web build', (path: string) => path],
-] as const;
 
 /** A guest cart of two rilo lines, as the product page stores it. */
 const GUEST_CART = {

@@ -7,6 +7,7 @@ import {
   testId,
   type Browser,
   type Page,
+  ROADS,
 } from './browser';
 
 // The settings overlay from the dashboard's cog, in the phone preview and the web build: a member
@@ -29,11 +30,6 @@ beforeAll(async () => {
   browser = await launch();
 });
 afterAll(() => browser?.close());
-
-const ROADS = [
-  ['the phone preview', (path: string) => `/preview/app?path=${encodeURIComponent(path)}`],
-  ['the web build', (path: string) => path],
-] as const;
 
 async function asMara(): Promise<{ page: Page; errors: string[]; dialogs: string[] }> {
   await resetSandbox(sandboxUrls.status);

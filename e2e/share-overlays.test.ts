@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { orderShareLink } from '../src/overlays/shareLinks';
-import { launch, resetSandbox, signInOnSandbox, type Browser, type Page, testId } from './browser';
+import { launch, resetSandbox, signInOnSandbox, type Browser, type Page, testId, ROADS } from './browser';
 
 // The share overlays in the phone preview (the native root) and in the web build: the bottom bar's
 // centre button opens the share card with the member's link, which copies with feedback and goes
@@ -18,11 +18,6 @@ beforeAll(async () => {
   browser = await launch();
 });
 afterAll(() => browser?.close());
-
-const ROADS = [
-  ['the phone preview', (path: string) => `/preview/app?path=${encodeURIComponent(path)}`],
-  ['the web build', (path: string) => path],
-] as const;
 
 type Opened = { page: Page; errors: string[]; close: () => Promise<void> };
 

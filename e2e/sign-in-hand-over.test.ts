@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_PASSWORD } from '../sandbox/data/users';
 import { handOverPath } from '../src/account/handOver';
 import type { AuthPayload } from '../src/foundation/types';
-import { launch, resetSandbox, sandboxGraphQL, type Browser, type Page, testId } from './browser';
+import { launch, resetSandbox, sandboxGraphQL, type Browser, type Page, testId, ROADS } from './browser';
 
 // The sign-in hand-over in a browser: a hand-over link lands on the rilo menu with the web server's
 // cookies written from the API's answer, and the sign-in page forgets both copies of a sign-in and
@@ -27,11 +27,6 @@ async function signIn(): Promise<AuthPayload> {
   );
   return data.signIn;
 }
-
-const ROADS = [
-  ['the phone preview', (path: string) => `/preview/app?path=${encodeURIComponent(path)}`],
-  ['the web build', (path: string) => path],
-] as const;
 
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
   await resetSandbox(sandboxUrls.status);
