@@ -16,6 +16,8 @@ export type SandboxSettings = {
   geocodeKey: string;
   /** Key of the static map pictures (the app's GOOGLE_MAPS_API_KEY). */
   mapsKey: string;
+  /** Secret key with which the product's web server calls the billing service's API. */
+  billingKey: string;
 };
 
 export const SANDBOX_DEFAULTS: SandboxSettings = {
@@ -26,6 +28,7 @@ export const SANDBOX_DEFAULTS: SandboxSettings = {
   placesKey: 'sandbox-places-key',
   geocodeKey: 'sandbox-geocode-key',
   mapsKey: 'sandbox-maps-key',
+  billingKey: 'sandbox-billing-key',
 };
 
 // The app's read order for a setting: NEXT_PUBLIC_, NEXT_SERVER_, NEXT_STATIC_, then the bare name;
@@ -47,5 +50,6 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     placesKey: read(env, 'PLACES_KEY', SANDBOX_DEFAULTS.placesKey),
     geocodeKey: read(env, 'GEOCODE_KEY', SANDBOX_DEFAULTS.geocodeKey),
     mapsKey: read(env, 'GOOGLE_MAPS_API_KEY', SANDBOX_DEFAULTS.mapsKey),
+    billingKey: read(env, 'BILLING_SECRET_KEY', SANDBOX_DEFAULTS.billingKey),
   };
 }

@@ -75,6 +75,8 @@ export type SubscriptionRow = {
   userId: string;
   sessionId: string;
   subscriptionType: string;
+  /** The store made with this subscription, once made. */
+  menuId: string | null;
   linkedAt: string;
 };
 

@@ -23,6 +23,7 @@ import {
   type ProductRow,
   type SpecialRow,
 } from '../data/storefronts';
+import { ownSubscription, rememberSubscriptionMenu } from './subscriptionLink';
 import { findUser } from '../data/users';
 import {
   newId,
@@ -229,7 +230,8 @@ const typeDefs = /* GraphQL */ `
     getFernwhiskProductString(menuSlug: String!, fernwhiskId: String!): String
   }
   extend type Mutation {
-    createMenu(domain: String, name: String!, ownerId: String, slug: String): Menu
+    "With sessionId, the store of that linked subscription: made on the first call, the same after."
+    createMenu(domain: String, name: String!, ownerId: String, slug: String, sessionId: String): Menu
     updateMenu(
       backgroundColor: String
       backgroundImage: String
@@ -500,10 +502,20 @@ function uniqueMenuSlug(ctx: GraphQLContext, text: string): string {
   return slug;
 }
 
-function createMenu(
-  ctx: GraphQLContext,
-  args: { domain?: string; name: string; ownerId?: string; slug?: string },
-) {
+type MenuCreation = { domain?: string; name: string; ownerId?: string; slug?: string };
+
+/** The store bought with a linked subscription, made once however often it is asked for. */
+function createSubscriptionMenu(ctx: GraphQLContext, args: MenuCreation, sessionId: string) {
+  const ownerId = requireSelf(ctx, args.ownerId);
+  const subscription = ownSubscription(ctx.db, ownerId, sessionId);
+  const made = subscription.menuId ? findMenu(ctx.db, { id: subscription.menuId }) : undefined;
+  if (made) return made;
+  const menu = createMenu(ctx, args);
+  rememberSubscriptionMenu(ctx.db, sessionId, menu.id);
+  return menu;
+}
+
+function createMenu(ctx: GraphQLContext, args: MenuCreation) {
   const ownerId = requireSelf(ctx, args.ownerId);
   const name = args.name.trim() || refuse('A store needs a name');
   const slug = uniqueMenuSlug(ctx, args.slug || name);
@@ -785,11 +797,8 @@ export const storefronts: GraphQLModule = {
       },
     },
     Mutation: {
-      createMenu: (
-        _r,
-        args: { domain?: string; name: string; ownerId?: string; slug?: string },
-        ctx: GraphQLContext,
-      ) => createMenu(ctx, args),
+      createMenu: (_r, args: MenuCreation & { sessionId?: string | null }, ctx: GraphQLContext) =>
+        args.sessionId ? createSubscriptionMenu(ctx, args, args.sessionId) : createMenu(ctx, args),
       updateMenu: (_r, args: Record<string, unknown>, ctx: GraphQLContext) => updateMenu(ctx, args),
       addMenuHomeFeed: (
         _r,

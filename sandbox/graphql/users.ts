@@ -3,7 +3,6 @@ import {
   badgesTable,
   findUser,
   referralsTable,
-  subscriptionsTable,
   userBadgesTable,
   usersTable,
   type ReferralRow,
@@ -22,6 +21,7 @@ import {
 } from './framework';
 import { authPayloadOf, sessionUserOf } from './auth';
 import { checkPhoneCode, sendPhoneCode } from './phoneCodes';
+import { linkSubscription } from './subscriptionLink';
 
 // Users: profiles and their edits, badges, referral codes and referrals, phone confirmation,
 // checkout profile, the demo sign-in, and linking a bought subscription.
@@ -305,13 +305,7 @@ export const users: GraphQLModule = {
         ctx,
       ) => {
         const self = requireSelf(ctx, args.userId);
-        if (!args.sessionId) refuse('sessionId is required');
-        subscriptionsTable(ctx.db).insert({
-          userId: self,
-          sessionId: args.sessionId,
-          subscriptionType: args.subscriptionType,
-          linkedAt: new Date().toISOString(),
-        });
+        linkSubscription(ctx.db, self, args.sessionId, args.subscriptionType);
         return true;
       },
     },

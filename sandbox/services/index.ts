@@ -2,6 +2,7 @@ import type { ServiceDefinition } from '../server';
 import { analytics } from './analytics';
 import { makerStore, menuHost, menuPlatform } from './embeds';
 import { api } from './api';
+import { billing } from './billing';
 import { files } from './files';
 import { legacy } from './legacy';
 import { livechat } from './livechat';
@@ -23,6 +24,7 @@ export const SERVICES: readonly ServiceDefinition[] = [
   analytics,
   livechat,
   partner,
+  billing,
   tiles,
   realtime,
   menuPlatform,

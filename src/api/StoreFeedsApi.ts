@@ -147,8 +147,10 @@ export const POLL_FERNWHISK_ORDER = gql`
   }
 `;
 export const CREATE_MENU = gql`
-  mutation ($domain: String, $name: String!, $ownerId: String, $slug: String) {
-    createMenu(domain: $domain, name: $name, ownerId: $ownerId, slug: $slug) { ${MENU_CREATION} }
+  mutation ($domain: String, $name: String!, $ownerId: String, $slug: String, $sessionId: String) {
+    createMenu(domain: $domain, name: $name, ownerId: $ownerId, slug: $slug, sessionId: $sessionId) {
+      ${MENU_CREATION}
+    }
   }
 `;
 export const UPDATE_MENU = gql`
@@ -373,10 +375,24 @@ export class StoreFeedsApi {
   }
 
   /** A new store; without an owner the API is told so with an explicit null. */
-  async createMenu(args: { domain?: string; name?: string; ownerId?: string | null; slug?: string } = {}) {
+  /**
+   * A new store of the owner. With `sessionId` (a linked subscription's checkout) the API makes the
+   * store once: asking again gives the store it made.
+   */
+  async createMenu(
+    args: {
+      context?: UserContext;
+      domain?: string;
+      name?: string;
+      ownerId?: string | null;
+      sessionId?: string;
+      slug?: string;
+    } = {},
+  ) {
     const result = await this.client.mutate<{ createMenu: Menu | null }>({
       mutation: CREATE_MENU,
-      variables: { ...given(args, ['domain', 'name', 'slug']), ownerId: args.ownerId ?? null },
+      variables: { ...given(args, ['domain', 'name', 'slug', 'sessionId']), ownerId: args.ownerId ?? null },
+      context: args.context,
     });
     return rootField(result, 'createMenu');
   }

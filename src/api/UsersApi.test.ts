@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { checkoutSessionsTable } from '../../sandbox/data/billing';
 import { DEMO_PASSWORD, findUser, textsTable } from '../../sandbox/data/users';
 import type { Sandbox } from '../../sandbox/server';
 import { recordRequests, setUpApiSandbox } from './testing';
@@ -222,6 +223,18 @@ describe('UsersApi against the sandbox', () => {
 
   it('links a bought subscription to the signed-in user only', async () => {
     await signInAs('mara@demo.tovrin.test');
+    checkoutSessionsTable(sandbox.db).insert({
+      id: 'cs_test_1',
+      priceLookupKey: 'starter-plan-monthly',
+      clientReferenceId: 'user-mara',
+      storeName: 'Moon',
+      successUrl: 'http://127.0.0.1/',
+      cancelUrl: 'http://127.0.0.1/',
+      status: 'complete',
+      paymentStatus: 'paid',
+      customerId: 'cus_1',
+      createdAt: '2024-05-01T00:00:00.000Z',
+    });
     const link = { sessionId: 'cs_test_1', subscriptionType: 'basic' };
     expect(await api.UsersApi.linkStripeSubscription({ ...link, userId: 'user-mara' })).toBe(true);
     vi.spyOn(console, 'error').mockImplementation(() => {});

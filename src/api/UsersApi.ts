@@ -464,13 +464,20 @@ export class UsersApi {
   }
 
   async linkStripeSubscription({
+    context,
     sessionId,
     subscriptionType,
     userId,
-  }: { sessionId?: string; subscriptionType?: string; userId?: string } = {}): Promise<unknown> {
+  }: {
+    context?: UserContext;
+    sessionId?: string;
+    subscriptionType?: string;
+    userId?: string;
+  } = {}): Promise<unknown> {
     const result = await this.client.mutate<{ linkStripeSubscription: unknown }>({
       mutation: LINK_STRIPE_SUBSCRIPTION,
       variables: given({ sessionId, subscriptionType, userId }, ['sessionId', 'subscriptionType', 'userId']),
+      context,
     });
     return rootField(result, 'linkStripeSubscription');
   }
