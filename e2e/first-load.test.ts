@@ -27,6 +27,9 @@ describe('first-load JS of every page', () => {
     ['/menu/canyon-leaf/checkout', 'phone', 200],
     ['/menu/canyon-leaf/checkout', 'desktop', 200],
     ['/menu/rilo/orders/order-demo-guest', 'phone', 200],
+    // The plan page of future store owners.
+    ['/subscriptions', 'desktop', 200],
+
     ['/no-such-page', 'phone', 404],
   ])('%s on a %s stays within 250 KB gzip', async (path, device, status) => {
     const page = await firstLoad(webUrl, path, USER_AGENTS[device]);

@@ -45,7 +45,7 @@ const TABLE: [string, string | null][] = [
 ];
 
 // Pages not written yet; each lands with its own screen, and this list shrinks to nothing.
-const STILL_TO_COME = ['/subscriptions', '/subscriptions/:slug'];
+const STILL_TO_COME: string[] = [];
 
 describe('the generated route table', () => {
   it('holds the pages that exist, in table order, with their loader kinds', () => {

@@ -44,8 +44,7 @@ export const billingId = (prefix: string) => `${prefix}_${randomBytes(12).toStri
 
 export const priceOf = (lookupKey: string) => BILLING_PRICES.find((p) => p.lookupKey === lookupKey);
 
-export const findCheckoutSession = (db: Db, id: string) =>
-  checkoutSessionsTable(db).find((s) => s.id === id);
+export const findCheckoutSession = (db: Db, id: string) => checkoutSessionsTable(db).find((s) => s.id === id);
 
 /** Pays an open checkout: the owner's customer (made on the first payment) and the paid state. */
 export function payCheckoutSession(db: Db, id: string): CheckoutSessionRow | undefined {

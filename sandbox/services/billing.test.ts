@@ -18,7 +18,8 @@ beforeEach(() => sandbox.reset());
 const KEY = { Authorization: 'Bearer sandbox-billing-key', 'Content-Type': 'application/json' };
 const billing = (path: string, init: RequestInit = {}) =>
   fetch(`${sandbox.urls.billing}${path}`, { redirect: 'manual', ...init });
-const SUCCESS = 'http://127.0.0.1:3000/subscriptions/new?session_id={CHECKOUT_SESSION_ID}&name=Moon%20%26%20Co';
+const SUCCESS =
+  'http://127.0.0.1:3000/subscriptions/new?session_id={CHECKOUT_SESSION_ID}&name=Moon%20%26%20Co';
 
 async function openCheckout(owner = 'user-mara', overrides: Record<string, unknown> = {}) {
   const res = await billing('/v1/checkout/sessions', {
@@ -105,7 +106,10 @@ describe('the billing service API', () => {
     const portal = await billing('/v1/billing_portal/sessions', {
       method: 'POST',
       headers: KEY,
-      body: JSON.stringify({ customer: customers.data[0].id, return_url: 'http://127.0.0.1:3000/subscriptions' }),
+      body: JSON.stringify({
+        customer: customers.data[0].id,
+        return_url: 'http://127.0.0.1:3000/subscriptions',
+      }),
     });
     const { url } = (await portal.json()) as { url: string };
     const page = await (await fetch(url)).text();
@@ -118,7 +122,9 @@ describe('linking a checkout on the product API', () => {
     const { body } = await openCheckout();
     await pay(body.id);
     for (const _ of [1, 2]) {
-      expect((await link('mara@demo.tovrin.test', body.id)).body.data).toEqual({ linkStripeSubscription: true });
+      expect((await link('mara@demo.tovrin.test', body.id)).body.data).toEqual({
+        linkStripeSubscription: true,
+      });
     }
     expect(subscriptionsTable(sandbox.db).filter((s) => s.sessionId === body.id)).toHaveLength(1);
   });

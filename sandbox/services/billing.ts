@@ -153,7 +153,11 @@ async function handleApi(
       customerId: customer.id,
       returnUrl: webAddress(body.return_url, 'return_url'),
     });
-    sendJson(res, 200, { id: portal.id, object: 'billing_portal.session', url: `${origin}/portal/${portal.id}` });
+    sendJson(res, 200, {
+      id: portal.id,
+      object: 'billing_portal.session',
+      url: `${origin}/portal/${portal.id}`,
+    });
   } else {
     throw new HttpError(404, 'Not found');
   }

@@ -32,13 +32,20 @@ export function avatarRefusal(type: string, size: number): AvatarRefusal | null 
   return null;
 }
 
-/** Uploads the picture and gives the address the file host keeps it under. */
-export async function uploadAvatar(file: Blob, origin: string = FILES_ORIGIN): Promise<string> {
+/**
+ * Uploads the picture and gives the address the file host keeps it under; `baseName` names the
+ * file sent (a store logo goes as "logo").
+ */
+export async function uploadAvatar(
+  file: Blob,
+  origin: string = FILES_ORIGIN,
+  baseName = 'avatar',
+): Promise<string> {
   const type = file.type.split(';')[0].trim().toLowerCase();
   const refusal = avatarRefusal(type, file.size);
   if (refusal) throw new AvatarRefused(refusal);
   const form = new FormData();
-  form.append('data', file, `avatar.${AVATAR_TYPES[type as keyof typeof AVATAR_TYPES]}`);
+  form.append('data', file, `${baseName}.${AVATAR_TYPES[type as keyof typeof AVATAR_TYPES]}`);
   const answer = await fetch(`${origin.replace(/\/+$/, '')}/v1/upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${PelwickLegacyApi.generateToken()}` },

@@ -95,7 +95,9 @@ describe('the way back from a paid checkout', () => {
     // The link goes through; the creation fails.
     const calls = vi.spyOn(api.StoreFeedsApi, 'createMenu').mockRejectedValueOnce(new Error('down'));
     await expect(load(`/subscriptions/x?session_id=${session}&name=Moon`, cookie)).rejects.toThrow('down');
-    expect(subscriptionsTable(sandbox.db).find((s) => s.sessionId === session)).toMatchObject({ menuId: null });
+    expect(subscriptionsTable(sandbox.db).find((s) => s.sessionId === session)).toMatchObject({
+      menuId: null,
+    });
     expect(storesOf('user-mara')).toHaveLength(before);
     calls.mockRestore();
     const again = await load(`/subscriptions/x?session_id=${session}&name=Moon`, cookie);
@@ -115,7 +117,10 @@ describe('the way back from a paid checkout', () => {
   });
 
   it('sends a signed-out visitor to the plan page with the session id', async () => {
-    const { result } = await load('/subscriptions/x?session_id=cs_1%262&name=Moon', 'user={"id":"user-mara"}');
+    const { result } = await load(
+      '/subscriptions/x?session_id=cs_1%262&name=Moon',
+      'user={"id":"user-mara"}',
+    );
     expect(result).toEqual({
       redirect: { destination: '/subscriptions?signed_out=true&session_id=cs_1%262', permanent: false },
     });
@@ -140,7 +145,11 @@ describe('editing visits', () => {
   it("answers not found for a store that is not the owner's", async () => {
     const [theirs] = storesOf('user-theo').length ? storesOf('user-theo') : menusTable(sandbox.db).all();
     expect(theirs.ownerId).not.toBe('user-mara');
-    expect((await load(`/subscriptions/${theirs.slug}`, await tokenCookie())).result).toEqual({ notFound: true });
-    expect((await load('/subscriptions/no-such-store', await tokenCookie())).result).toEqual({ notFound: true });
+    expect((await load(`/subscriptions/${theirs.slug}`, await tokenCookie())).result).toEqual({
+      notFound: true,
+    });
+    expect((await load('/subscriptions/no-such-store', await tokenCookie())).result).toEqual({
+      notFound: true,
+    });
   });
 });

@@ -86,7 +86,10 @@ describe('POST /api/create-checkout-session', () => {
     await fetch(`${sandbox.urls.billing}/__sandbox/outage`, { method: 'POST' });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const failed = await post('create-checkout-session', CHECKOUT, cookie);
-    expect(failed).toEqual({ status: 502, body: { error: 'The billing service is not available; try again' } });
+    expect(failed).toEqual({
+      status: 502,
+      body: { error: 'The billing service is not available; try again' },
+    });
   });
 });
 

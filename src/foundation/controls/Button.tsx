@@ -87,6 +87,7 @@ export function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      aria-disabled={disabled || undefined}
       onPress={disabled ? undefined : onPress}
       style={[buttonStyle(look, disabled).style, style, containerStyle]}
       testID={testID}
