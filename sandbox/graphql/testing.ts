@@ -1,4 +1,5 @@
 import { SignJWT } from 'jose';
+import { DEMO_PASSWORD } from '../data/users';
 import type { Sandbox } from '../server';
 
 // Test helpers for the sandbox's GraphQL APIs: sign request tokens the way the app does, and post
@@ -59,4 +60,15 @@ export async function postGraphQL<T = Record<string, unknown>>(
     body: JSON.stringify({ query, variables }),
   });
   return { status: res.status, body: (await res.json()) as GraphQLAnswer<T>['body'] };
+}
+
+/** The session token of a demo user signed in by e-mail on the product API. */
+export async function sessionTokenOf(sandbox: Sandbox, email: string): Promise<string> {
+  const answer = await postGraphQL<{ signIn: { token: string } }>(
+    sandbox,
+    'api',
+    'mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { token } }',
+    { email, password: DEMO_PASSWORD },
+  );
+  return answer.body.data!.signIn.token;
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD, findUser, textsTable } from '../data/users';
+import { findUser, textsTable } from '../data/users';
 import { startSandbox, type Sandbox } from '../server';
-import { postGraphQL } from './testing';
+import { postGraphQL, sessionTokenOf } from './testing';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -10,15 +10,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-const signIn = async (email: string) => {
-  const answer = await postGraphQL<{ signIn: { token: string } }>(
-    sandbox,
-    'api',
-    'mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { token } }',
-    { email, password: DEMO_PASSWORD },
-  );
-  return answer.body.data!.signIn.token;
-};
+const signIn = (email: string) => sessionTokenOf(sandbox, email);
 
 describe('users on the product API', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { checkoutSessionsTable } from '../data/billing';
-import { DEMO_PASSWORD, subscriptionsTable } from '../data/users';
-import { postGraphQL } from '../graphql/testing';
+import { subscriptionsTable } from '../data/users';
+import { postGraphQL, sessionTokenOf } from '../graphql/testing';
 import { startSandbox, type Sandbox } from '../server';
 
 // The billing stand-in: its API behind the secret key, the hosted checkout that leads back with the
@@ -39,15 +39,7 @@ async function openCheckout(owner = 'user-mara', overrides: Record<string, unkno
 
 const pay = (id: string) => billing(`/pay/${id}`, { method: 'POST', body: '' });
 
-const signIn = async (email: string) => {
-  const answer = await postGraphQL<{ signIn: { token: string } }>(
-    sandbox,
-    'api',
-    'mutation ($email: String!, $password: String!) { signIn(email: $email, password: $password) { token } }',
-    { email, password: DEMO_PASSWORD },
-  );
-  return answer.body.data!.signIn.token;
-};
+const signIn = (email: string) => sessionTokenOf(sandbox, email);
 const link = async (email: string, sessionId: string, userId = 'user-mara') =>
   postGraphQL<{ linkStripeSubscription: boolean }>(
     sandbox,

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, ButtonType } from '../foundation/controls/Button';
 import { css } from '../foundation/css';
 import { queryText } from '../partner/queryText';
 import { openHostedPage } from '../platform/hostedPage';
 import { useCorvane } from '../runtime/useCorvane';
 import { BillingRequestFailed, requestPortal } from './billingRequests';
-import { BUILDER_PURPLE, failureStyle } from './subscriptionLooks';
+import { FailureText } from './PillButton';
+import { BUILDER_PURPLE } from './subscriptionLooks';
 
 // "Manage your billing information": the billing portal of the signed-in owner, in this window;
 // it leads back to this store. Disabled while the portal is asked for; a failure shows below.
@@ -48,11 +49,7 @@ export function ManageBillingLink({ slug }: { slug: string }) {
       >
         {MANAGE_BILLING_TEXT}
       </Button>
-      {failure ? (
-        <Text {...failureStyle} accessibilityRole="alert" testID="manage-billing-failure">
-          {failure}
-        </Text>
-      ) : null}
+      <FailureText text={failure} testID="manage-billing-failure" />
     </View>
   );
 }

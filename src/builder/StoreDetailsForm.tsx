@@ -2,14 +2,14 @@ import { mdiUpload } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { loadPelwickApi } from '../api/loadPelwickApi';
-import { Button, ButtonType } from '../foundation/controls/Button';
 import { css } from '../foundation/css';
 import { Icon } from '../foundation/Icon';
 import { textSecondaryDark } from '../foundation/palette';
 import type { Menu } from '../foundation/types';
 import { alert } from '../platform/alert';
 import { FileDropZone, type DroppedFile } from '../platform/fileDropZone';
-import { BUILDER_PURPLE, dividerStyle, failureStyle, pillStyle, pillTextStyle } from './subscriptionLooks';
+import { FailureText, PillButton } from './PillButton';
+import { BUILDER_PURPLE, dividerStyle } from './subscriptionLooks';
 
 // The store details of the editor: name, domain and slug, the square and the wide logo with their
 // drop zone, and SAVE, which sends the name, a domain the owner typed and the logos set. The texts
@@ -105,7 +105,6 @@ const RATIO_LOOKS = {
   },
 } as const;
 const saveRowStyle = css({ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 });
-const pendingStyle = css({ opacity: 0.6 });
 
 export function StoreDetailsForm({ menu, onSaved, onMode, onDetails }: StoreDetailsFormProps) {
   const [shown, setShown] = useState(menu);
@@ -246,24 +245,16 @@ export function StoreDetailsForm({ menu, onSaved, onMode, onDetails }: StoreDeta
             {ratioButton('wide', DETAILS_TEXTS.wide)}
           </View>
           {uploading ? <Text testID="details-uploading">Uploading…</Text> : null}
-          {uploadFailure ? (
-            <Text {...failureStyle} accessibilityRole="alert" testID="details-upload-failure">
-              {uploadFailure}
-            </Text>
-          ) : null}
+          <FailureText text={uploadFailure} testID="details-upload-failure" />
         </View>
       </View>
       <View {...saveRowStyle}>
-        <Button
-          type={ButtonType.FULL}
+        <PillButton
+          label={DETAILS_TEXTS.save}
           onPress={() => void save()}
-          disabled={saving}
-          style={[pillStyle.style, saving && pendingStyle.style]}
-          textStyle={pillTextStyle.style}
+          pending={saving}
           testID="details-save"
-        >
-          {DETAILS_TEXTS.save}
-        </Button>
+        />
       </View>
       <View {...dividerStyle} />
     </View>

@@ -7,12 +7,12 @@ import {
   type OverlayContextValue,
 } from '../foundation/contexts/OverlayContext';
 import { withContext } from '../foundation/contexts/withContext';
-import { Button, ButtonType } from '../foundation/controls/Button';
 import { css } from '../foundation/css';
 import { alert } from '../platform/alert';
 import { openHostedPage } from '../platform/hostedPage';
 import { BillingRequestFailed, requestCheckout } from './billingRequests';
-import { dividerStyle, failureStyle, pageTitleStyle, pillStyle, pillTextStyle } from './subscriptionLooks';
+import { FailureText, PillButton } from './PillButton';
+import { dividerStyle, pageTitleStyle } from './subscriptionLooks';
 
 // "/subscriptions": the plan page. The future store owner names the store and presses CHECKOUT:
 // a blank name is refused, a visitor who is not signed in gets the phone sign-in (which comes back
@@ -60,7 +60,6 @@ const fieldStyle = css({
 });
 const totalRowStyle = css({ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 });
 const boldStyle = css({ fontWeight: 'bold' });
-const pendingStyle = css({ opacity: 0.6 });
 const noteStyle = css({ fontSize: 11, color: 'grey', textAlign: 'center', marginTop: 12 });
 
 type Props = { context: OverlayContextValue };
@@ -118,21 +117,13 @@ function Subscriptions({ context }: Props) {
           <Text {...boldStyle}>{PLAN_TEXTS.total}</Text>
           <Text {...boldStyle}>{PLAN_TEXTS.totalPrice}</Text>
         </View>
-        <Button
-          type={ButtonType.FULL}
+        <PillButton
+          label={PLAN_TEXTS.checkout}
           onPress={() => void checkout()}
-          disabled={pending}
-          style={[pillStyle.style, pending && pendingStyle.style]}
-          textStyle={pillTextStyle.style}
+          pending={pending}
           testID="plan-checkout"
-        >
-          {PLAN_TEXTS.checkout}
-        </Button>
-        {failure ? (
-          <Text {...failureStyle} testID="plan-failure" accessibilityRole="alert">
-            {failure}
-          </Text>
-        ) : null}
+        />
+        <FailureText text={failure} testID="plan-failure" />
         <Text {...noteStyle}>{PLAN_TEXTS.note}</Text>
       </View>
     </View>
