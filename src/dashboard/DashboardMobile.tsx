@@ -14,14 +14,13 @@ import {
 } from '../foundation/contexts/OverlayContext';
 import { withContext } from '../foundation/contexts/withContext';
 import { css } from '../foundation/css';
-import { outsideUrl } from '../foundation/localPath';
 import { useViewSize } from '../foundation/layout/useViewSize';
-import { DocumentHead } from '../platform/documentHead';
 import { useCorvane } from '../runtime/useCorvane';
 import { AppBar } from './AppBar';
 import { DashboardMobileHeaderBackground } from './DashboardMobileHeaderBackground';
 import { createListHandle } from './dashboardListHandle';
 import { initialRows, type DashboardRow } from './dashboardRows';
+import { PartnerTabIcon } from './PartnerTabIcon';
 import {
   isSectionType,
   SECTION_PROPS,
@@ -111,14 +110,9 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     progress.setValue(scrollProgress(event.nativeEvent.contentOffset.y, headerHeightRef.current));
 
-  const icon = props.page ? outsideUrl(props.page.logo) : null;
   return (
     <View style={rootStyle.style} testID="dashboard-mobile">
-      {icon ? (
-        <DocumentHead>
-          <link rel="icon" type="image/png" href={icon} />
-        </DocumentHead>
-      ) : null}
+      <PartnerTabIcon page={props.page} />
       <DashboardMobileHeaderBackground animatedValue={progress} height={headerHeight} menu={props.menu} />
       <ScrollView
         ref={scrollRef}

@@ -4,16 +4,12 @@ import { css } from '../foundation/css';
 import { Font } from '../foundation/fonts';
 import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { colorAccent, textDarkModePrimary, textPrimaryDark, textPrimaryLight } from '../foundation/palette';
-import { PelwickAnalytics } from '../foundation/PelwickAnalytics';
 import { FILES_ORIGIN } from '../foundation/settings';
 import { useDarkMode } from '../foundation/stores/useDarkMode';
 import type { Menu } from '../foundation/types';
-import { alert } from '../platform/alert';
 import { isBrowser } from '../platform/detect';
-import { useCorvane } from '../runtime/useCorvane';
 import type { Badge } from './badges/Badge';
-import { BADGES_PATH } from './badges/badgesPath';
-import { DEMO_REFUSAL } from './demoRefusal';
+import { useBrowseBadges } from './badges/useBrowseBadges';
 import type { DashboardSectionProps } from './dashboardSectionContract';
 
 // The phone dashboard's badges: the equipped badges in a grid of at least eight places (empty
@@ -22,8 +18,6 @@ import type { DashboardSectionProps } from './dashboardSectionContract';
 export const BADGE_PLACES = 8;
 export const QUESTION_MARK_IMAGE = `${FILES_ORIGIN}/static/badges/QuestionMark.png`;
 export const BADGES_SECTION_TEXTS = { title: 'Badges', browse: 'Browse all badges', earn: 'EARN' } as const;
-/** The analytics label of "Browse all badges", as the reports have always read it. */
-export const BROWSE_BADGES_LABEL = 'Browser all badges';
 
 type Place = { id: string | number; image?: string; title?: string };
 
@@ -32,11 +26,6 @@ export function badgePlaces(badges: readonly Badge[]): Place[] {
   const places: Place[] = badges.map((b) => ({ id: b.id ?? 0, image: b.image, title: b.title }));
   while (places.length < BADGE_PLACES) places.push({ id: 0 });
   return places;
-}
-
-/** Where "Browse all badges" leads: the badges page, with the partner page when there is one. */
-export function badgesPagePath(page: { id?: string | null } | null | undefined): string {
-  return page?.id ? `${BADGES_PATH}?partner=${encodeURIComponent(page.id)}` : BADGES_PATH;
 }
 
 const sectionStyle = css({ width: isBrowser() ? '100vw' : '100%', paddingTop: 24, paddingBottom: 24 });
@@ -82,18 +71,9 @@ function titleStyle(menu: Menu | null, dark: boolean) {
 }
 
 export function DashboardMobileBadges({ badges, menu, page, user }: DashboardSectionProps['BADGES']) {
-  const corvane = useCorvane();
   const { width } = useWindowSize(400, 800);
   const { isDarkMode } = useDarkMode();
-  const onPressBrowse = () => {
-    PelwickAnalytics.event({ action: 'click', category: 'tovrin', label: BROWSE_BADGES_LABEL });
-    // The demo flag is the API's, handed over by the page's loader.
-    if (user.isDemo) {
-      alert(DEMO_REFUSAL);
-      return;
-    }
-    void corvane.fly(badgesPagePath(page));
-  };
+  const onPressBrowse = useBrowseBadges(page, user);
   const card = isBrowser() ? CARD_STYLES.web.style : [CARD_STYLES.phone.style, { width: width - 32 }];
   return (
     <View style={sectionStyle.style} testID="dashboard-badges">
