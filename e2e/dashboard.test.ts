@@ -88,6 +88,87 @@ describe('the dashboard in the phone preview', () => {
   });
 });
 
+// The web build in a wide window draws the desktop form of "My Rewards".
+describe('the desktop dashboard in a wide window', () => {
+  const WIDE = { width: 1280, height: 900 };
+  const DESKTOP_CARDS = [
+    'dashboard-desktop-header',
+    'dashboard-desktop-points',
+    'dashboard-desktop-badges',
+    'dashboard-desktop-ways-to-earn',
+  ];
+
+  it('"/dashboard?partner=page-canyon-leaf" shows every card and the partner\'s logo in the tab', async () => {
+    const { page, errors } = await asMara(WIDE);
+    try {
+      await page.goto(`${webUrl}/dashboard?partner=page-canyon-leaf`);
+      await testId(page, 'dashboard-desktop').waitFor({ timeout: 30_000 });
+      for (const card of DESKTOP_CARDS) await testId(page, card).waitFor();
+      expect(await testId(page, 'dashboard-mobile').count()).toBe(0);
+      expect(await testId(page, 'dashboard-desktop-name').textContent()).toBe('Mara Quill');
+      expect(await testId(page, 'dashboard-avatar-level').textContent()).toBe('2');
+      expect(await testId(page, 'dashboard-desktop-points-value').textContent()).toBe('1,250');
+      // Points beside rewards, referral beside badges: the first cards share a line.
+      const points = (await testId(page, 'dashboard-desktop-points').boundingBox())!;
+      const header = (await testId(page, 'dashboard-desktop-header').boundingBox())!;
+      expect(points.y).toBeGreaterThanOrEqual(header.y + header.height);
+      const icons = await page
+        .locator('head link[rel="icon"]')
+        .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+      expect(icons).toContain(`${sandboxUrls.files}/static/canyon-leaf-logo.png`);
+      // Every picture of the cards loaded.
+      const broken = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('[data-testid="dashboard-desktop"] img')]
+          .filter((img) => img.complete && img.naturalWidth === 0)
+          .map((img) => img.src),
+      );
+      expect(broken).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('the cog opens the settings overlay over the dashboard', async () => {
+    const { page, errors } = await asMara(WIDE);
+    try {
+      await page.goto(`${webUrl}/dashboard`);
+      await testId(page, 'dashboard-desktop-settings').click({ timeout: 30_000 });
+      await testId(page, 'settings-card').waitFor({ timeout: 10_000 });
+      expect(new URL(page.url()).pathname).toBe('/dashboard');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('"Share your canvas" opens the share-badge card with the member\'s equipped badges', async () => {
+    const { page, errors } = await asMara(WIDE);
+    try {
+      await page.goto(`${webUrl}/dashboard`);
+      await testId(page, 'dashboard-desktop-share-canvas').click({ timeout: 30_000 });
+      await testId(page, 'share-badge-card').waitFor({ timeout: 10_000 });
+      await testId(page, 'share-badge-badge-first-order').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('the pencil on the canvas opens "/badges"', async () => {
+    const { page, errors } = await asMara(WIDE);
+    try {
+      await page.goto(`${webUrl}/dashboard?partner=page-canyon-leaf`);
+      await testId(page, 'dashboard-desktop-badges-pencil').click({ timeout: 30_000 });
+      await testId(page, 'badges-page').waitFor({ timeout: 30_000 });
+      expect(new URL(page.url()).pathname).toBe('/badges');
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
 // The phone preview's start after a reload has now and then not come back within the wait when these
 // ran after the other preview tests on a busy machine (never seen alone): one more try.
 const RELOADS = { retry: 1 } as const;

@@ -5,7 +5,7 @@ import { present } from './present';
 import { dashboardForms } from './dashboardForms';
 import type { DashboardProps } from './dashboardLoader';
 import { DashboardMobile } from './DashboardMobile';
-import { PhoneOrDesktop } from '../storefront/PhoneOrDesktop';
+import { useDesktopForm } from './useDesktopForm';
 
 // The page of "/dashboard": the phone form (or, in a wide window, the desktop form once it exists)
 // with the order details sheet over it for a viewed order. A sign-in the loader took from the
@@ -26,6 +26,9 @@ export function Dashboard(props: DashboardProps) {
   const { pastProductOrders, pastReferrals, rewards, viewingOrder } = props;
   const badges = present(Badge.fromAll(props.badgesEquipped));
   const { DashboardDesktop, OrderDetails } = dashboardForms;
+  // The desktop form is never rendered on the server: a Suspense boundary of its size is streamed
+  // apart from the page, by an inline script the security policy blocks.
+  const Desktop = useDesktopForm() ? DashboardDesktop : null;
 
   const shared = {
     page: props.page,
@@ -38,15 +41,10 @@ export function Dashboard(props: DashboardProps) {
   const mobile = <DashboardMobile {...shared} activeOrder={null} badges={badges} menu={props.menu} />;
   return (
     <>
-      {DashboardDesktop ? (
-        <PhoneOrDesktop
-          mobile={mobile}
-          desktop={
-            <Suspense fallback={null}>
-              <DashboardDesktop {...shared} />
-            </Suspense>
-          }
-        />
+      {Desktop ? (
+        <Suspense fallback={null}>
+          <Desktop {...shared} badges={badges} />
+        </Suspense>
       ) : (
         mobile
       )}

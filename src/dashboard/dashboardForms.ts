@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { ShopifyOrderRecord } from '../api/entities/records';
 import type { InfluencerPageApiRecord } from '../api/InfluencersApi';
 import type { Menu } from '../foundation/types';
@@ -11,8 +12,11 @@ import type { DashboardListData } from './dashboardSectionContract';
 
 export type DashboardDesktopProps = Pick<
   DashboardListData,
-  'page' | 'pastOrders' | 'pastProductOrders' | 'pastReferrals' | 'rewards' | 'user'
->;
+  'badges' | 'page' | 'pastOrders' | 'pastProductOrders' | 'pastReferrals' | 'rewards' | 'user'
+> & {
+  /** Laid over the layout's root. */
+  style?: StyleProp<ViewStyle>;
+};
 
 export type OrderDetailsProps = {
   influencer: InfluencerPageApiRecord | null;
@@ -26,7 +30,7 @@ export type DashboardForms = {
 };
 
 export const dashboardForms: DashboardForms = {
-  DashboardDesktop: null,
+  DashboardDesktop: lazy(() => import('./DashboardDesktop').then((m) => ({ default: m.DashboardDesktop }))),
 
   OrderDetails: null,
 };

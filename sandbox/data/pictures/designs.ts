@@ -11,6 +11,7 @@ import {
   text,
   type Shadow,
 } from './svg';
+import { DASHBOARD_PICTURES } from './dashboardDesigns';
 import { LANDING_PICTURES } from './landingDesigns';
 
 // The authored pictures of the file host that no other generator draws: the partner editions'
@@ -727,4 +728,5 @@ export const PICTURES: readonly Picture[] = [
   item('static/products/calm-tincture.png', 'Calm Tincture', 'tincture', '#EFEBE9', '#D7CCC8'),
   ...LEVEL_STYLE.map((_, level) => levelBadge(level)),
   ...LANDING_PICTURES,
+  ...DASHBOARD_PICTURES,
 ];

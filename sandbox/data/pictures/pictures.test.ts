@@ -14,6 +14,7 @@ import { partnerPagesTable } from '../partnerPages';
 import { rewardsTable } from '../rewards';
 import { brandsTable, categoriesTable, menusTable, productsTable, specialsTable } from '../storefronts';
 import { badgesTable, usersTable } from '../users';
+import { CANVAS_BADGE_PICTURES, DESKTOP_PICTURES } from '../../../src/dashboard/desktop/desktopPictures';
 import { PICTURES } from './designs';
 
 const SANDBOX = fileURLToPath(new URL('../../', import.meta.url));
@@ -109,6 +110,9 @@ describe('the file host', () => {
       'harbeck-bar-container.png',
       'logo-white.png',
     ].map((name) => fileHostStatic(name)),
+    DESKTOP_PICTURES.diamond,
+    DESKTOP_PICTURES.rewardBackdrop,
+    ...CANVAS_BADGE_PICTURES,
   ];
 
   it.each(APP_PICTURES.map((url) => new URL(url).pathname))('serves %s as a picture', async (path) => {
