@@ -7,7 +7,8 @@ import type { DashboardDesktopMember } from './desktopMember';
 // Fixtures of the desktop dashboard's tests: a member and a drawing inside an overlay context whose
 // dispatch is a spy.
 
-export const MEMBER: DashboardDesktopMember = {
+// Asserted: the record gains fields (the session phone) as the loader grows.
+export const MEMBER = {
   id: 'user-mara',
   avatar: 'http://files.test/avatars/mara.png',
   bio: 'Sativa afternoons.',
@@ -28,7 +29,8 @@ export const MEMBER: DashboardDesktopMember = {
   referralCode: 'mara-quill',
   username: 'maraq',
   isDemo: false,
-};
+  phone: '+15550100001',
+} as DashboardDesktopMember;
 
 /** Draws the element inside an overlay context; answers the context's dispatch. */
 export function drawWithOverlays(element: ReactElement) {
