@@ -582,7 +582,6 @@ const MENU_SETTINGS = [
   'provider',
 ] as const;
 const PAGE_SETTINGS = [
-  'backgroundColor',
   'backgroundImage',
   'domain',
   'favicon',
@@ -602,6 +601,10 @@ function updateMenu(ctx: GraphQLContext, args: Record<string, unknown>) {
       (change as Record<string, unknown>)[key] = setting(args[key] as string | null);
   }
   if (change.name === null) refuse('A store needs a name');
+  // The builder sends the store's background colour as `backgroundColor`; it is the menu's
+  // `colorBackground`.
+  if (args.backgroundColor !== undefined)
+    change.colorBackground = setting(args.backgroundColor as string | null) ?? null;
   if (typeof args.hideSoldOut === 'boolean') change.hideSoldOut = args.hideSoldOut;
   if (typeof args.isDarkMode === 'boolean') change.isDarkMode = args.isDarkMode;
   if (Array.isArray(args.zipCodesServiced)) {

@@ -12,6 +12,7 @@ import { realtime } from './realtime';
 import { search } from './search';
 import { status } from './status';
 import { tiles } from './tiles';
+import { video } from './video';
 
 // Every stand-in service, in start order. Default ports are fixed for `npm start`.
 export const SERVICES: readonly ServiceDefinition[] = [
@@ -30,4 +31,5 @@ export const SERVICES: readonly ServiceDefinition[] = [
   menuPlatform,
   menuHost,
   makerStore,
+  video,
 ];

@@ -24,6 +24,7 @@ import {
   MENU_PLATFORM_ORIGIN,
 } from '../partner/partnerSettings';
 import { TAG_MANAGER_ORIGIN } from '../shell/shellSettings';
+import { VIDEO_EMBED_ORIGINS } from '../builder/builderSettings';
 
 // The security headers of every answer of the web server (pages, API routes, preview files,
 // static files), and the one place where the Content-Security-Policy is made.
@@ -69,7 +70,7 @@ export const POLICY_ORIGINS: Readonly<Record<PolicyKind, readonly string[]>> = {
   /**
    * The partner's hosted checkout and menus, billing, the hosted live chat, the tag manager's frame;
    * the embedded menus of the location pages (the product's menu site, the menu platform's pages)
-   * and the menu widget page on the file host.
+   * and the menu widget page on the file host; the video service's embed pages (builder preview).
    */
   frame: [
     WEB_ORIGIN,
@@ -80,6 +81,7 @@ export const POLICY_ORIGINS: Readonly<Record<PolicyKind, readonly string[]>> = {
     MENU_HOST_ORIGIN,
     MENU_PLATFORM_ORIGIN,
     FILES_ORIGIN,
+    ...VIDEO_EMBED_ORIGINS,
   ],
   /** The partner editions' own web sites, whose desktop pages frame the storefront. */
   frameAncestors: [WEB_ORIGIN, `${ZVB_PARTNER_HOST}:*`, `${RILO_PARTNER_HOST}:*`],

@@ -1,0 +1,29 @@
+import { environment, readEnvironment } from '../foundation/environment';
+import { outsideUrl } from '../foundation/localPath';
+
+// Settings of the storefront builder that the shared settings do not list, read the same way.
+
+/**
+ * The video service's embed origins, separated by commas: the only hosts a store's playlist
+ * address may name, and the only ones the preview's web view loads (the sandbox's stand-in by
+ * default).
+ */
+export const VIDEO_EMBED_ORIGINS: readonly string[] = readEnvironment(
+  'VIDEO_EMBED_ORIGINS',
+  'http://127.0.0.1:4134',
+  environment(),
+)
+  .split(',')
+  .map((origin) => outsideUrl(origin.trim()))
+  .filter((origin): origin is string => origin !== null)
+  .map((origin) => new URL(origin).origin);
+
+/** The waiting video the preview shows for a store without a playlist. */
+export const DEFAULT_WAITING_VIDEO_URL = readEnvironment(
+  'DEFAULT_WAITING_VIDEO_URL',
+  `${VIDEO_EMBED_ORIGINS[0] ?? 'http://127.0.0.1:4134'}/embed/videoseries?list=tovrin-waiting`,
+  environment(),
+);
+
+/** The example domain of the details form's domain field. */
+export const EXAMPLE_STORE_DOMAIN = 'mystore.com';
