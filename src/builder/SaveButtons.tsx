@@ -1,6 +1,12 @@
 import { Button, ButtonType } from '../foundation/controls/Button';
 import { cachedStyles } from '../storefront/kit/styleCache';
-import { buttonRowStyle, discardColor, savePillStyle, saveTextStyle } from './builderLooks';
+import {
+  buttonRowStyle,
+  discardColor,
+  savePillStyle,
+  savePillWideStyle,
+  saveTextStyle,
+} from './builderLooks';
 import { View } from 'react-native';
 
 // The right-aligned Discard and SAVE of a section. Both take no press while a request of the
@@ -37,15 +43,31 @@ export function SaveButtons({
       >
         Discard
       </Button>
-      <Button
-        disabled={busy}
-        onPress={onPressSave}
-        style={savePillStyle.style}
-        textStyle={saveTextStyle.style}
-        testID={`${testIdPrefix}-save`}
-      >
-        SAVE
-      </Button>
+      <SavePill busy={busy} onPress={onPressSave} testID={`${testIdPrefix}-save`} />
     </View>
+  );
+}
+
+export type SavePillProps = {
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+  /** Full width, under the section's fields. */
+  wide?: boolean;
+  label?: string;
+};
+
+/** The orange SAVE pill; it takes no press while the section's request runs. */
+export function SavePill({ busy, onPress, testID, wide = false, label = 'SAVE' }: SavePillProps) {
+  return (
+    <Button
+      disabled={busy}
+      onPress={onPress}
+      style={(wide ? savePillWideStyle : savePillStyle).style}
+      textStyle={saveTextStyle.style}
+      testID={testID}
+    >
+      {label}
+    </Button>
   );
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Switch, Text, View } from 'react-native';
-import { Button } from '../foundation/controls/Button';
 import { css } from '../foundation/css';
 import { FONT } from '../foundation/fonts';
 import type { Menu } from '../foundation/types';
 import { BUILDER_ACTION, BUILDER_COLORS, BUILDER_PURPLE } from './builderColors';
-import { savePillWideStyle, saveTextStyle, sectionStyle } from './builderLooks';
+import { sectionStyle } from './builderLooks';
+import { SavePill } from './SaveButtons';
 import { useMenuUpdate } from './useMenuUpdate';
 
 // The store's one switch. The question asks whether sold-out products are shown, so the switch is
@@ -52,15 +52,7 @@ export function TogglesEditor({ menu }: { menu: Menu }) {
           testID="toggle-show-sold-out"
         />
       </View>
-      <Button
-        disabled={busy}
-        onPress={onPressSave}
-        style={savePillWideStyle.style}
-        textStyle={saveTextStyle.style}
-        testID="toggles-save"
-      >
-        SAVE
-      </Button>
+      <SavePill busy={busy} onPress={onPressSave} wide testID="toggles-save" />
     </View>
   );
 }
