@@ -248,3 +248,68 @@ describe('the builder writes', () => {
     expect(homeFeedsTable(sandbox.db).find((f) => f.id === feed.id)).toBeUndefined();
   });
 });
+
+describe('the builder settings the API refuses', () => {
+  const update = (variables: Record<string, string>) =>
+    postGraphQL<{ updateMenu: Record<string, unknown> | null }>(
+      sandbox,
+      'api',
+      `mutation ($link: String, $playlist: String, $head: String, $body: String, $background: String) {
+        updateMenu(menuId: "menu-canyon-leaf", homeBannerLink: $link, youtubePlaylist: $playlist,
+          gtmHead: $head, gtmBody: $body, backgroundColor: $background) {
+          homeBannerLink gtmHead gtmBody colorBackground influencerPage { youtubePlaylist }
+        }
+      }`,
+      variables,
+      { tkn: issueSession(sandbox.db, 'user-mara') },
+    );
+
+  it.each([
+    ['a script address as banner link', { link: 'javascript:alert(1)' }],
+    ['a protocol-relative banner link', { link: '//evil.example/x' }],
+    ['a banner link with a backslash', { link: '/\\evil.example' }],
+    ['a playlist on another host', { playlist: 'https://evil.example/embed/videoseries?list=x' }],
+    ['a tag snippet', { head: '<script>alert(1)</script>', body: 'GTM-AB12CD' }],
+    ['a malformed container id', { head: 'gtm-ab12', body: 'gtm-ab12' }],
+  ])('refuses %s and stores nothing', async (_name, variables) => {
+    const answer = await update(variables);
+    expect(answer.body.data?.updateMenu ?? null).toBeNull();
+    expect(answer.body.errors?.length).toBeGreaterThan(0);
+    expect(findMenu(sandbox.db, { slug: 'canyon-leaf' })).toMatchObject({
+      homeBannerLink: null,
+      gtmHead: '',
+    });
+  });
+
+  it('stores a path or web address as link, an embed playlist, a container id and the background colour', async () => {
+    const playlist = `${sandbox.urls.video}/embed/videoseries?list=canyon`;
+    const answer = await update({
+      link: '/menu/canyon-leaf/specials',
+      playlist,
+      head: 'GTM-AB12CD',
+      body: 'GTM-AB12CD',
+      background: '#222222',
+    });
+    expect(answer.body.data!.updateMenu).toEqual({
+      homeBannerLink: '/menu/canyon-leaf/specials',
+      gtmHead: 'GTM-AB12CD',
+      gtmBody: 'GTM-AB12CD',
+      colorBackground: '#222222',
+      influencerPage: { youtubePlaylist: playlist },
+    });
+    const cleared = await update({ link: '', playlist: '', head: '', body: '' });
+    expect(cleared.body.data!.updateMenu).toMatchObject({ homeBannerLink: null, gtmHead: null });
+  });
+
+  it('refuses a store of another owner, the user coming from the verified token', async () => {
+    const answer = await postGraphQL<{ updateMenu: unknown }>(
+      sandbox,
+      'api',
+      'mutation { updateMenu(menuId: "menu-canyon-leaf", name: "Taken") { name } }',
+      {},
+      { tkn: issueSession(sandbox.db, 'user-theo') },
+    );
+    expect(answer.body.errors?.[0]?.message).toMatch(/Not allowed/);
+    expect(findMenu(sandbox.db, { slug: 'canyon-leaf' })?.name).toBe('Canyon Leaf Dispensary');
+  });
+});

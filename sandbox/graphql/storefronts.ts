@@ -593,8 +593,47 @@ const PAGE_SETTINGS = [
   'wideLogo',
 ] as const;
 
+/** A tag-manager container id: the only tag setting stored (no markup). */
+const CONTAINER_ID = /^GTM-[A-Z0-9]{4,10}$/;
+
+const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** A banner link: an http(s) address or an in-app path with a single leading "/". */
+function isBannerLink(link: string): boolean {
+  if (/[\s\\]/.test(link)) return false;
+  if (link.startsWith('/')) return !link.startsWith('//');
+  try {
+    const url = new URL(link);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && !!url.hostname;
+  } catch {
+    return false;
+  }
+}
+
+/** A playlist address: an embed page of the video service. */
+function isPlaylistAddress(ctx: GraphQLContext, address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.origin === ctx.urls.video && url.pathname.startsWith('/embed/') && !url.username;
+  } catch {
+    return false;
+  }
+}
+
+/** Refuses the builder settings that could carry markup or lead a shopper anywhere unsafe. */
+function checkBuilderSettings(ctx: GraphQLContext, args: Record<string, unknown>) {
+  if (given(args.homeBannerLink) && !isBannerLink(args.homeBannerLink))
+    refuse('A banner link is a web address or a path beginning with "/"');
+  if (given(args.youtubePlaylist) && !isPlaylistAddress(ctx, args.youtubePlaylist))
+    refuse('A playlist is an embed address of the video service');
+  for (const key of ['gtmHead', 'gtmBody'] as const) {
+    if (given(args[key]) && !CONTAINER_ID.test(args[key])) refuse('A tag setting is a container id');
+  }
+}
+
 function updateMenu(ctx: GraphQLContext, args: Record<string, unknown>) {
   const menu = ownMenu(ctx, { id: args.menuId as string, slug: args.menuSlug as string });
+  checkBuilderSettings(ctx, args);
   const change: Partial<MenuRow> = { updatedAt: now() };
   for (const key of MENU_SETTINGS) {
     if (args[key] !== undefined)

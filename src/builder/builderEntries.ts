@@ -11,6 +11,10 @@ export const SubscriptionsPreview = lazy(() =>
   import('./SubscriptionsPreview').then((m) => ({ default: m.SubscriptionsPreview })),
 );
 
+export const StoreSelectionSlider = lazy(() =>
+  import('./StoreSelectionSlider').then((m) => ({ default: m.StoreSelectionSlider })),
+);
+
 export { useMenu, EMPTY_MENU } from './useMenu';
 export { usePreview, PREVIEW_MODES, type PreviewMode } from './usePreview';
 export type { SubscriptionsPreviewProps, SelectedRatio } from './SubscriptionsPreview';

@@ -17,12 +17,44 @@ export type BuilderSection = {
 
 export const BUILDER_SECTIONS: readonly BuilderSection[] = [
   {
+    id: 'icons',
+    Component: lazy(() => import('./IconsEditor').then((m) => ({ default: m.IconsEditor }))),
+  },
+
+  {
     id: 'colors',
     Component: lazy(() => import('./ColorsEditor').then((m) => ({ default: m.ColorsEditor }))),
   },
 
   {
+    id: 'banners',
+    Component: lazy(() => import('./BannersEditor').then((m) => ({ default: m.BannersEditor }))),
+  },
+
+  {
+    id: 'playlist',
+    Component: lazy(() =>
+      import('./YoutubePlaylistEditor').then((m) => ({ default: m.YoutubePlaylistEditor })),
+    ),
+  },
+
+  {
+    id: 'categories',
+    Component: lazy(() => import('./CategoriesEditor').then((m) => ({ default: m.CategoriesEditor }))),
+  },
+
+  {
     id: 'toggles',
     Component: lazy(() => import('./TogglesEditor').then((m) => ({ default: m.TogglesEditor }))),
+  },
+
+  {
+    id: 'feeds',
+    Component: lazy(() => import('./FeedsEditor').then((m) => ({ default: m.FeedsEditor }))),
+  },
+
+  {
+    id: 'gtm-tag',
+    Component: lazy(() => import('./GtmTagEditor').then((m) => ({ default: m.GtmTagEditor }))),
   },
 ];

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import type { Menu } from '../foundation/types';
+import { pickImage, type PickedImage } from '../platform/imagePicker';
+import { AssetTile } from './AssetTile';
+import { BANNER_LINK_REFUSAL, isAcceptedBannerLink } from './bannerLink';
+import {
+  errorTextStyle,
+  fieldStyle,
+  placeholderColor,
+  sectionStyle,
+  sectionTitleStyle,
+} from './builderLooks';
+import { uploadBuilderPicture } from './builderUpload';
+import { DiscardOrDelete } from './DiscardOrDelete';
+import { SavePill } from './SaveButtons';
+import { pendingIfPresent, usePendingEdits } from './usePendingEdits';
+import { useMenuUpdate } from './useMenuUpdate';
+import { usePreview } from './usePreview';
+
+// The section "Banners": the home banner's picture and the link a press on it follows. The banner
+// counts as selected while the preview shows it; a press on it then opens the file chooser, else
+// it switches the preview to the banner. A link is sent only when it is empty, an http(s) address
+// or an in-app path.
+
+type BannerSettings = { homeBanner: string; homeBannerLink: string };
+
+const FIELD_GAP = { marginTop: 12 } as const;
+
+export function BannersEditor({ menu }: { menu: Menu }) {
+  const { pending, dirty, edit, discard } = usePendingEdits<BannerSettings>(menu.id);
+  const { busy, update } = useMenuUpdate();
+  const [mode, setPreviewMode] = usePreview();
+  const [uploading, setUploading] = useState(false);
+  const [linkRefused, setLinkRefused] = useState(false);
+  const banner = pending.homeBanner ?? menu.homeBanner ?? '';
+  const selected = mode === 'home-banner';
+
+  const upload = async (picked: PickedImage | null) => {
+    if (!picked) return;
+    setUploading(true);
+    try {
+      const address = await uploadBuilderPicture(picked);
+      if (address) edit('homeBanner', address);
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const onPressTile = () => {
+    if (banner && !selected) setPreviewMode('home-banner');
+    else void pickImage().then(upload);
+  };
+
+  const onPressSave = () => {
+    if (pending.homeBannerLink !== undefined && !isAcceptedBannerLink(pending.homeBannerLink.trim())) {
+      setLinkRefused(true);
+      return;
+    }
+    const settings = { ...pending };
+    if (settings.homeBannerLink !== undefined) settings.homeBannerLink = settings.homeBannerLink.trim();
+    void update(menu.id, settings, discard);
+  };
+  const onPressDelete = () => void update(menu.id, { homeBanner: '', homeBannerLink: '' }, discard);
+
+  return (
+    <View {...sectionStyle} testID="banners-editor">
+      <Text {...sectionTitleStyle}>Banners</Text>
+      <AssetTile
+        image={banner || null}
+        emptyLines={['Upload', 'Image']}
+        width={400}
+        height={200}
+        emptyHeight={180}
+        selected={!!banner && selected}
+        busy={uploading}
+        onPress={onPressTile}
+        onDropImage={(picked) => void upload(picked)}
+        testID="banner-tile"
+      />
+      <View style={FIELD_GAP}>
+        <TextInput
+          value={pendingIfPresent(pending.homeBannerLink, menu.homeBannerLink)}
+          placeholder="Link URL"
+          placeholderTextColor={placeholderColor}
+          onFocus={() => setPreviewMode('home-banner')}
+          onChangeText={(text) => {
+            setLinkRefused(false);
+            edit('homeBannerLink', text);
+          }}
+          autoCapitalize="none"
+          accessibilityLabel="Link URL"
+          testID="banner-link"
+          {...fieldStyle}
+        />
+      </View>
+      {linkRefused ? (
+        <Text {...errorTextStyle} testID="banner-link-error">
+          {BANNER_LINK_REFUSAL}
+        </Text>
+      ) : null}
+      <SavePill busy={busy} onPress={onPressSave} wide testID="banners-save" />
+      <DiscardOrDelete
+        dirty={dirty}
+        busy={busy}
+        onPressDiscard={() => {
+          setLinkRefused(false);
+          discard();
+        }}
+        onPressDelete={onPressDelete}
+        testID="banners-discard-or-delete"
+      />
+    </View>
+  );
+}
