@@ -4,16 +4,9 @@ import type { Menu } from '../foundation/types';
 import { pickImage, type PickedImage } from '../platform/imagePicker';
 import { AssetTile } from './AssetTile';
 import { BANNER_LINK_REFUSAL, isAcceptedBannerLink } from './bannerLink';
-import {
-  errorTextStyle,
-  fieldStyle,
-  placeholderColor,
-  sectionStyle,
-  sectionTitleStyle,
-} from './builderLooks';
+import { fieldStyle, placeholderColor, sectionStyle, sectionTitleStyle } from './builderLooks';
 import { uploadBuilderPicture } from './builderUpload';
-import { DiscardOrDelete } from './DiscardOrDelete';
-import { SavePill } from './SaveButtons';
+import { SaveAndDelete } from './SaveAndDelete';
 import { pendingIfPresent, usePendingEdits } from './usePendingEdits';
 import { useMenuUpdate } from './useMenuUpdate';
 import { usePreview } from './usePreview';
@@ -94,21 +87,17 @@ export function BannersEditor({ menu }: { menu: Menu }) {
           {...fieldStyle}
         />
       </View>
-      {linkRefused ? (
-        <Text {...errorTextStyle} testID="banner-link-error">
-          {BANNER_LINK_REFUSAL}
-        </Text>
-      ) : null}
-      <SavePill busy={busy} onPress={onPressSave} wide testID="banners-save" />
-      <DiscardOrDelete
+      <SaveAndDelete
+        refusal={linkRefused ? BANNER_LINK_REFUSAL : null}
         dirty={dirty}
         busy={busy}
+        onPressSave={onPressSave}
         onPressDiscard={() => {
           setLinkRefused(false);
           discard();
         }}
         onPressDelete={onPressDelete}
-        testID="banners-discard-or-delete"
+        testIdPrefix="banners"
       />
     </View>
   );

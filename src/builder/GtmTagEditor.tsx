@@ -1,15 +1,8 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { Menu } from '../foundation/types';
-import {
-  errorTextStyle,
-  fieldStyle,
-  placeholderColor,
-  sectionStyle,
-  sectionTitleStyle,
-} from './builderLooks';
-import { DiscardOrDelete } from './DiscardOrDelete';
-import { SavePill } from './SaveButtons';
+import { fieldStyle, placeholderColor, sectionStyle, sectionTitleStyle } from './builderLooks';
+import { SaveAndDelete } from './SaveAndDelete';
 import { CONTAINER_ID_PATTERN, containerIdOf, TAG_ID_REFUSAL } from './tagManagerId';
 import { pendingIfPresent, usePendingEdits } from './usePendingEdits';
 import { useMenuUpdate } from './useMenuUpdate';
@@ -56,21 +49,18 @@ export function GtmTagEditor({ menu }: { menu: Menu }) {
         testID="gtm-container-id"
         {...fieldStyle}
       />
-      {refused ? (
-        <Text {...errorTextStyle} testID="gtm-error">
-          {TAG_ID_REFUSAL}
-        </Text>
-      ) : null}
-      <SavePill busy={busy} onPress={onPressSave} wide label="Save" testID="gtm-save" />
-      <DiscardOrDelete
+      <SaveAndDelete
+        refusal={refused ? TAG_ID_REFUSAL : null}
+        saveLabel="Save"
         dirty={dirty}
         busy={busy}
+        onPressSave={onPressSave}
         onPressDiscard={() => {
           setRefused(false);
           discard();
         }}
         onPressDelete={onPressDelete}
-        testID="gtm-discard-or-delete"
+        testIdPrefix="gtm"
       />
     </View>
   );

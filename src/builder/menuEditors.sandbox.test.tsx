@@ -261,7 +261,7 @@ describe('BannersEditor', () => {
       fireEvent.change(screen.getByTestId('banner-link'), { target: { value: link } });
       const update = vi.spyOn(kit.api.StoreFeedsApi, 'updateMenu');
       await press('banners-save');
-      expect(screen.getByTestId('banner-link-error')).toBeInTheDocument();
+      expect(screen.getByTestId('banners-error')).toBeInTheDocument();
       expect(update).not.toHaveBeenCalled();
       expect(kit.alerts).toEqual([]);
     },
