@@ -3,6 +3,9 @@ import { outsideUrl } from '../foundation/localPath';
 
 // Settings of the storefront builder that the shared settings do not list, read the same way.
 
+/** The environment names these settings read (handed to the browser and the phone build). */
+export const BUILDER_SETTING_NAMES = ['VIDEO_EMBED_ORIGINS', 'DEFAULT_WAITING_VIDEO_URL'] as const;
+
 /**
  * The video service's embed origins, separated by commas: the only hosts a store's playlist
  * address may name, and the only ones the preview's web view loads (the sandbox's stand-in by

@@ -2,6 +2,7 @@ import { CONFIG_ENVIRONMENT_NAMES } from './config';
 import { environment, INJECTED_ENVIRONMENT, readEnvironment, type Environment } from './environment';
 import { PARTNER_SETTING_NAMES } from '../partner/partnerSettings';
 import { SUBSCRIPTION_SETTING_NAMES } from '../builder/subscriptionSettings';
+import { BUILDER_SETTING_NAMES } from '../builder/builderSettings';
 import { DERIVED_SETTING_NAMES, SETTING_ENVIRONMENT_NAMES } from './settings';
 
 // What the web server hands every page it serves: the values it resolved for the names the
@@ -16,6 +17,7 @@ export const CLIENT_ENVIRONMENT_NAMES: readonly string[] = [
   ...DERIVED_SETTING_NAMES,
   ...PARTNER_SETTING_NAMES,
   ...SUBSCRIPTION_SETTING_NAMES,
+  ...BUILDER_SETTING_NAMES,
 ];
 
 /** The resolved value of every name, under the bare name (read order and empty-text rule applied). */

@@ -57,7 +57,7 @@ export type Settings = Record<SettingName, string>;
 /**
  * Settings whose defaults are built from the ones above, read by the modules that use them
  * (src/shell/shellSettings.ts, src/legal/legalSettings.ts,
- * src/checkout/checkoutSettings.ts, src/builder/builderSettings.ts); listed here so the web server hands them to the browser too.
+ * src/checkout/checkoutSettings.ts); listed here so the web server hands them to the browser too.
  */
 export const DERIVED_SETTING_NAMES = [
   'TAG_MANAGER_ORIGIN',
@@ -66,8 +66,6 @@ export const DERIVED_SETTING_NAMES = [
   'MENU_DEFAULT_LOGO_URL',
   'PROP_65_WEBSITE',
   'EMBEDDER_ORIGINS',
-  'VIDEO_EMBED_ORIGINS',
-  'DEFAULT_WAITING_VIDEO_URL',
 ] as const;
 
 /** The environment names (before their prefixes) that the settings read. */
