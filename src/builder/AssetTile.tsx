@@ -4,13 +4,14 @@ import { css } from '../foundation/css';
 import { FONT } from '../foundation/fonts';
 import { Icon } from '../foundation/Icon';
 import { FileDropZone } from '../platform/fileDropZone';
-import type { PickedImage } from '../platform/imagePickerTypes';
+import type { DroppedFile } from '../platform/fileDropZoneTypes';
 import { cachedStyles } from '../storefront/kit/styleCache';
 import { BUILDER_COLORS, BUILDER_SELECTED_FRAME } from './builderColors';
 
 // One picture place of a section: the picture (with a frame while selected and an optional label
-// band), or a dashed upload box. Either way it is a drop zone for one image file; what a press
-// does is the section's choice.
+// band), or a dashed upload box. Either way it is a drop zone for one image file. A press opens
+// the file chooser, unless the section gives `onPressSelect`: then the press selects the picture
+// and the chooser takes no press.
 
 export type AssetTileProps = {
   image?: string | null;
@@ -25,9 +26,9 @@ export type AssetTileProps = {
   selected?: boolean;
   /** Rounded corners of the picture. */
   radius?: number;
-  busy?: boolean;
-  onPress: () => void;
-  onDropImage: (image: PickedImage) => void;
+  /** A press selects instead of opening the chooser. */
+  onPressSelect?: () => void;
+  onDropFile: (file: DroppedFile) => void;
   testID: string;
 };
 
@@ -84,48 +85,55 @@ export function AssetTile({
   emptyHeight = height,
   selected = false,
   radius = 4,
-  busy = false,
-  onPress,
-  onDropImage,
+  onPressSelect,
+  onDropFile,
   testID,
 }: AssetTileProps) {
   const name = label ?? emptyLines?.join(' ') ?? 'Image';
+  const look = image ? boxStyle(width, height, selected, radius) : emptyStyle(width, emptyHeight);
+  const content = (
+    <>
+      {image ? (
+        <>
+          <Image source={{ uri: image }} resizeMode="contain" {...pictureStyle} testID={`${testID}-image`} />
+          {label ? (
+            <View {...bandStyle} pointerEvents="none">
+              <Text {...bandTextStyle}>{label}</Text>
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <>
+          <Icon path={mdiUpload} size={24} color={BUILDER_COLORS.builderTextSecondary} />
+          {(emptyLines ?? [name]).map((line) => (
+            <Text key={line} {...emptyTextStyle}>
+              {line}
+            </Text>
+          ))}
+        </>
+      )}
+    </>
+  );
   return (
-    <FileDropZone onDropImage={onDropImage} testID={`${testID}-drop`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={image ? name : `Upload ${name}`}
-        accessibilityState={{ selected, busy }}
-        disabled={busy}
-        onPress={onPress}
-        testID={testID}
-        {...(image ? boxStyle(width, height, selected, radius) : emptyStyle(width, emptyHeight))}
-      >
-        {image ? (
-          <>
-            <Image
-              source={{ uri: image }}
-              resizeMode="contain"
-              {...pictureStyle}
-              testID={`${testID}-image`}
-            />
-            {label ? (
-              <View {...bandStyle} pointerEvents="none">
-                <Text {...bandTextStyle}>{label}</Text>
-              </View>
-            ) : null}
-          </>
-        ) : (
-          <>
-            <Icon path={mdiUpload} size={24} color={BUILDER_COLORS.builderTextSecondary} />
-            {(emptyLines ?? [name]).map((line) => (
-              <Text key={line} {...emptyTextStyle}>
-                {line}
-              </Text>
-            ))}
-          </>
-        )}
-      </Pressable>
+    <FileDropZone
+      accept="image/*"
+      onDrop={(files) => onDropFile(files[0])}
+      style={onPressSelect ? undefined : look.style}
+      testID={onPressSelect ? `${testID}-zone` : testID}
+    >
+      {onPressSelect ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Select ${name}`}
+          onPress={onPressSelect}
+          testID={testID}
+          {...look}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
     </FileDropZone>
   );
 }

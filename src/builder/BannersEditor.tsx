@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { Menu } from '../foundation/types';
-import { pickImage, type PickedImage } from '../platform/imagePicker';
+import type { DroppedFile } from '../platform/fileDropZoneTypes';
 import { AssetTile } from './AssetTile';
 import { BANNER_LINK_REFUSAL, isAcceptedBannerLink } from './bannerLink';
 import { fieldStyle, placeholderColor, sectionStyle, sectionTitleStyle } from './builderLooks';
@@ -29,20 +29,16 @@ export function BannersEditor({ menu }: { menu: Menu }) {
   const banner = pending.homeBanner ?? menu.homeBanner ?? '';
   const selected = mode === 'home-banner';
 
-  const upload = async (picked: PickedImage | null) => {
-    if (!picked) return;
+  const upload = async (file: DroppedFile | undefined) => {
+    // One upload at a time: a second pick while one runs is left out.
+    if (!file || uploading) return;
     setUploading(true);
     try {
-      const address = await uploadBuilderPicture(picked);
+      const address = await uploadBuilderPicture(file);
       if (address) edit('homeBanner', address);
     } finally {
       setUploading(false);
     }
-  };
-
-  const onPressTile = () => {
-    if (banner && !selected) setPreviewMode('home-banner');
-    else void pickImage().then(upload);
   };
 
   const onPressSave = () => {
@@ -66,9 +62,8 @@ export function BannersEditor({ menu }: { menu: Menu }) {
         height={200}
         emptyHeight={180}
         selected={!!banner && selected}
-        busy={uploading}
-        onPress={onPressTile}
-        onDropImage={(picked) => void upload(picked)}
+        onPressSelect={banner && !selected ? () => setPreviewMode('home-banner') : undefined}
+        onDropFile={(file) => void upload(file)}
         testID="banner-tile"
       />
       <View style={FIELD_GAP}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { css } from '../foundation/css';
 import type { Menu, MenuOwnerPage } from '../foundation/types';
-import { pickImage, type PickedImage } from '../platform/imagePicker';
+import type { DroppedFile } from '../platform/fileDropZoneTypes';
 import { AssetTile } from './AssetTile';
 import { sectionStyle, sectionTitleStyle } from './builderLooks';
 import { uploadBuilderPicture } from './builderUpload';
@@ -47,25 +47,18 @@ export function IconsEditor({ menu }: { menu: Menu }) {
     if (slot) setPreviewMode(slot.mode);
   }, [selected, setPreviewMode]);
 
-  const upload = async (key: AssetKey, picked: PickedImage | null) => {
-    if (!picked) return;
+  const upload = async (key: AssetKey, file: DroppedFile | undefined) => {
+    // One upload per slot at a time: a second pick while one runs is left out.
+    if (!file || uploading.includes(key)) return;
     setUploading((now) => [...now, key]);
     try {
-      const address = await uploadBuilderPicture(picked);
+      const address = await uploadBuilderPicture(file);
       if (!address) return;
       edit(key, address);
       setSelected(key);
     } finally {
       setUploading((now) => now.filter((k) => k !== key));
     }
-  };
-
-  const onPressSlot = (key: AssetKey, filled: boolean) => {
-    if (filled && selected !== key) {
-      setSelected(key);
-      return;
-    }
-    void pickImage().then((picked) => upload(key, picked));
   };
 
   return (
@@ -82,9 +75,8 @@ export function IconsEditor({ menu }: { menu: Menu }) {
               width={SLOT_SIZE}
               height={SLOT_SIZE}
               selected={!!image && selected === key}
-              busy={uploading.includes(key)}
-              onPress={() => onPressSlot(key, !!image)}
-              onDropImage={(picked) => void upload(key, picked)}
+              onPressSelect={image && selected !== key ? () => setSelected(key) : undefined}
+              onDropFile={(file) => void upload(key, file)}
               testID={`asset-${key}`}
             />
           );

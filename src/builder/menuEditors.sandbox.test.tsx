@@ -282,7 +282,8 @@ describe('BannersEditor', () => {
     await press('banners-discard-or-delete');
     await waitFor(() => expect(kit.alerts).toEqual(['Saved!']), SANDBOX_WAIT);
     expect(await kit.stored()).toMatchObject({ homeBanner: null, homeBannerLink: null });
-    expect(screen.getByTestId('banner-tile')).toHaveAccessibleName('Upload Upload Image');
+    expect(screen.queryByTestId('banner-tile-image')).toBeNull();
+    expect(screen.getByTestId('banner-tile')).toHaveTextContent('UploadImage');
   });
 });
 

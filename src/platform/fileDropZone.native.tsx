@@ -1,4 +1,5 @@
 import { Pressable } from 'react-native';
+import { log } from '../foundation/log';
 import { pickImage } from './imagePicker';
 import type { FileDropZoneProps } from './fileDropZoneTypes';
 
@@ -15,7 +16,12 @@ export function FileDropZone({ onDrop, children, style, testID }: FileDropZonePr
     onDrop([{ name: picked.name, type: picked.type, size: picked.size, data }]);
   };
   return (
-    <Pressable accessibilityRole="button" onPress={() => void choose()} style={style} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void choose().catch((error: unknown) => log.warn('[drop-zone] No file:', error))}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

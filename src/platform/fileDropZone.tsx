@@ -1,5 +1,6 @@
 import { createElement, useState, type DragEvent } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { log } from '../foundation/log';
 import { pickImage } from './imagePicker';
 import { pickedFile } from './pickedFiles';
 import type { DroppedFile, FileDropZoneProps } from './fileDropZoneTypes';
@@ -10,9 +11,9 @@ export type { DroppedFile, FileDropZoneProps } from './fileDropZoneTypes';
 
 const acceptsKind = (type: string) => /^image\//i.test(type);
 
-function droppedOf(file: Blob & { name?: string }): DroppedFile[] {
+function droppedOf(file: Blob, name: string): DroppedFile[] {
   if (!acceptsKind(file.type)) return [];
-  return [{ name: file.name ?? 'file', type: file.type, size: file.size, data: file }];
+  return [{ name, type: file.type, size: file.size, data: file }];
 }
 
 export function FileDropZone({ onDrop, children, style, testID }: FileDropZoneProps) {
@@ -23,7 +24,7 @@ export function FileDropZone({ onDrop, children, style, testID }: FileDropZonePr
   const choose = async () => {
     const picked = await pickImage();
     const file = picked && pickedFile(picked.uri);
-    if (file) hand(droppedOf(Object.assign(file, { name: picked.name })));
+    if (file) hand(droppedOf(file, picked.name));
   };
   return createElement(
     'div',
@@ -40,12 +41,12 @@ export function FileDropZone({ onDrop, children, style, testID }: FileDropZonePr
         event.preventDefault();
         setOver(false);
         const first = event.dataTransfer?.files?.[0];
-        hand(first ? droppedOf(first) : []);
+        hand(first ? droppedOf(first, first.name) : []);
       },
     },
     <Pressable
       accessibilityRole="button"
-      onPress={() => void choose()}
+      onPress={() => void choose().catch((error: unknown) => log.warn('[drop-zone] No file:', error))}
       style={[styles.zone, style]}
       testID={testID}
     >
