@@ -12,6 +12,8 @@ import { View } from 'react-native';
 // The right-aligned Discard and SAVE of a section. Both take no press while a request of the
 // section runs.
 
+// While its request runs the pill is dimmed and takes no press.
+const busyStyle = cachedStyles((busy: boolean) => ({ opacity: busy ? 0.5 : 1 }));
 const discardText = cachedStyles((dirty: boolean) => ({ color: discardColor(dirty), fontWeight: 'bold' }));
 
 export type SaveButtonsProps = {
@@ -63,7 +65,7 @@ export function SavePill({ busy, onPress, testID, wide = false, label = 'SAVE' }
     <Button
       disabled={busy}
       onPress={onPress}
-      style={(wide ? savePillWideStyle : savePillStyle).style}
+      style={[(wide ? savePillWideStyle : savePillStyle).style, busyStyle(busy).style]}
       textStyle={saveTextStyle.style}
       testID={testID}
     >
