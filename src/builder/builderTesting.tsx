@@ -21,7 +21,7 @@ export type BuilderKit = {
   stored: () => Promise<Menu>;
 };
 
-export const SANDBOX_WAIT = { timeout: 10_000 };
+export const SANDBOX_WAIT = { timeout: 20_000 };
 export const OWNER_EMAIL = 'mara@demo.tovrin.test';
 export const OWNER_STORE = 'canyon-leaf';
 

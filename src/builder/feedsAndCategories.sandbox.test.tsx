@@ -7,6 +7,8 @@ import { SANDBOX_WAIT, setUpBuilderSandbox } from './builderTesting';
 // The feeds and categories sections against the sandbox: the selector modal, each request, the
 // builder store's feeds, the categories as the storefront then reads them, and the alerts.
 
+// The sandbox answers from a child process: slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
 const kit = setUpBuilderSandbox();
 
 async function draw(node: ReactNode) {

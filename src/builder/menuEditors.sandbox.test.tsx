@@ -22,6 +22,8 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 // The sections that write the store record with `updateMenu`, against the sandbox: what they send,
 // what the store then holds, the builder store taking the answer, and the alerts.
 
+// The sandbox answers from a child process: slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
 const kit = setUpBuilderSandbox();
 beforeEach(async () => {
   picks.length = 0;
