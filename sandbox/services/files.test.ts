@@ -347,7 +347,6 @@ describe('authored uploads behind the stored files', () => {
 
 describe.each([
   ['/packages/', 'lf20_vT2Gkd.json', 60],
-  ['/packages/', 'lf20_referral-friends.json', 60],
   ['/private_files/', 'lf30_a4mKwA.json', 45],
 ])('animation host %s', (prefix, name, frames) => {
   it('is the origin of the animation setting', () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PelwickUser } from '../api/PelwickUser';
 import { setPlatformKindForTests } from '../platform/detect';
 import { Dashboard } from './Dashboard';
@@ -29,6 +29,7 @@ const PROPS: DashboardProps = {
 
 const forms = { ...dashboardForms };
 afterEach(() => {
+  vi.restoreAllMocks();
   Object.assign(dashboardForms, forms);
   localStorage.clear();
   setPlatformKindForTests(null);
@@ -39,6 +40,16 @@ describe('the dashboard page', () => {
     render(<Dashboard {...PROPS} />);
     expect(screen.getByTestId('dashboard-name').textContent).toBe('Mara Quill');
     expect(screen.getAllByTestId('dashboard-badge-place')[0].textContent).toBe('First Order');
+  });
+
+  it('in a wide desktop window draws the desktop form with the equipped badges in place of the list', async () => {
+    dashboardForms.DashboardDesktop = ({ badges, user }) => (
+      <div data-testid="desktop-form">{[user.name, ...badges.map((badge) => badge.title)].join('|')}</div>
+    );
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
+    render(<Dashboard {...PROPS} />);
+    expect((await screen.findByTestId('desktop-form')).textContent).toBe('Mara Quill|First Order');
+    expect(screen.queryByTestId('dashboard-mobile')).toBeNull();
   });
 
   it('keeps a handed-over sign-in on the device', () => {

@@ -7,7 +7,7 @@ import type { DashboardProps } from './dashboardLoader';
 import { DashboardMobile } from './DashboardMobile';
 import { useDesktopForm } from './useDesktopForm';
 
-// The page of "/dashboard": the phone form (or, in a wide window, the desktop form once it exists)
+// The page of "/dashboard": the phone form (or, in a wide desktop browser window, the desktop form)
 // with the order details sheet over it for a viewed order. A sign-in the loader took from the
 // address is kept on the device too, once.
 

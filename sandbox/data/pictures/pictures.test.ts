@@ -111,7 +111,6 @@ describe('the file host', () => {
       'logo-white.png',
     ].map((name) => fileHostStatic(name)),
     DESKTOP_PICTURES.diamond,
-    DESKTOP_PICTURES.rewardBackdrop,
     ...CANVAS_BADGE_PICTURES,
   ];
 

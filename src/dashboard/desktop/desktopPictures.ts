@@ -1,7 +1,6 @@
-import { ANIMATION_ORIGIN, FILES_ORIGIN } from '../../foundation/settings';
+import { FILES_ORIGIN } from '../../foundation/settings';
 
-// The fixed pictures and animations of the desktop dashboard, on the maker's file host and the
-// public animation host (both settings).
+// The fixed pictures and animations of the desktop dashboard on the maker's file host (a setting).
 
 const file = (path: string) => `${FILES_ORIGIN.replace(/\/+$/, '')}/${path}`;
 
@@ -9,7 +8,6 @@ export const DESKTOP_PICTURES = {
   diamond: file('static/store/diamond.png'),
   rewardBackdrop: file('store/reward-backdrop.png'),
   emptyTransactions: file('static/empty-transactions.json'),
-  referralAnimation: `${ANIMATION_ORIGIN.replace(/\/+$/, '')}/packages/lf20_referral-friends.json`,
 } as const;
 
 /** The four badge pictures on the desktop canvas, in their order. */
