@@ -323,7 +323,60 @@ export function seedOrders(now = Date.now()): OrderRow[] {
       placedAt: now - 3 * DAY,
       timeline: DELIVERED,
     }),
+    ...inesHistory(),
   ];
+}
+
+const INES_ADDRESS: OrderAddressRow = {
+  id: 'addr-ines-home',
+  city: 'Los Angeles',
+  country: 'US',
+  firstName: 'Ines',
+  lastName: 'Varga',
+  label: 'Home',
+  phone: '+15550100003',
+  state: 'CA',
+  street: '455 Sunset Ave',
+  unit: null,
+  zip: '90028',
+};
+
+/**
+ * Ines's long history of delivered orders (Friday pick-ups), ten of them, one a claimed reward
+ * without lines: more than one page of the dashboard's transactions, which come three at a time.
+ */
+function inesHistory(): OrderRow[] {
+  const lines: OrderSeed['lines'][] = [
+    [['flower', 1]],
+    [
+      ['preroll', 2],
+      ['gummies', 1],
+    ],
+    [['tincture', 1]],
+    [
+      ['flower', 2],
+      ['tincture', 1],
+    ],
+    [['gummies', 3]],
+  ];
+  return Array.from({ length: 10 }, (_, n) => {
+    const number = 4010 - n;
+    const claimed = number === 4004;
+    return order({
+      ...none,
+      id: `order-ines-${number}`,
+      userId: 'user-ines',
+      number,
+      referralPageId: 'page-rilo',
+      address: INES_ADDRESS,
+      lines: claimed ? [] : lines[n % lines.length],
+      reward: claimed ? { id: 'reward-tote', image: '/static/rewards/tote.png', title: 'Canvas Tote' } : null,
+      pointsEarned: claimed ? 0 : 40 + 10 * (n % 4),
+      // A week apart, newest first, the newest on Friday 2024-05-03.
+      placedAt: Date.parse('2024-05-03T23:30:00.000Z') - n * 7 * DAY,
+      timeline: DELIVERED,
+    });
+  });
 }
 
 export function seedDriverQueues(now = Date.now()): DriverQueueRow[] {

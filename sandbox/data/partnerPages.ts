@@ -204,20 +204,21 @@ const seedReferrals = (): PageReferralRow[] => [
   { pageId: 'page-rilo', userId: 'user-jun', createdAt: '2024-04-10T20:00:00.000Z' },
 ];
 
+// Links of the pages Mara owns (only a page's owner may list and change its links).
 const seedAffiliates = (): AffiliateRow[] => [
-  {
-    id: 'aff-mara-rilo-1',
-    userId: 'user-mara',
-    influencerPageId: 'page-rilo',
-    link: '/menu/rilo?affiliate=mara',
-  },
-  {
-    id: 'aff-mara-rilo-2',
-    userId: 'user-mara',
-    influencerPageId: 'page-rilo',
-    link: '/menu/rilo/specials?affiliate=mara',
-  },
   { id: 'aff-mara-mossaly', userId: 'user-mara', influencerPageId: 'page-mossaly', link: '/d/mossaly' },
+  {
+    id: 'aff-mara-mossaly-2',
+    userId: 'user-mara',
+    influencerPageId: 'page-mossaly',
+    link: '/menu/rilo?affiliate=mossaly',
+  },
+  {
+    id: 'aff-mara-greenhouse',
+    userId: 'user-mara',
+    influencerPageId: 'page-demo-greenhouse',
+    link: '/d/greenhouse-demo',
+  },
 ];
 
 export const deliveryAreasTable = (db: Db) => db.table<DeliveryAreaRow>('delivery_areas', seedAreas);

@@ -26,6 +26,8 @@ import {
 // requests. A user sees only their own orders.
 
 const MAX_PAGE = 100;
+/** Past orders the product API gives at once, newest first; older ones come through the older API's pages. */
+export const PAST_ORDERS_AT_ONCE = 6;
 
 const newestFirst = (a: OrderRow, b: OrderRow) => b.placedAt - a.placedAt;
 
@@ -183,7 +185,7 @@ export const orders: GraphQLModule = {
   typeDefs: /* GraphQL */ `
     extend type Query {
       ${SHARED_QUERY_SDL}
-      "The user's delivered and cancelled orders, newest first."
+      "The user's newest ${PAST_ORDERS_AT_ONCE} delivered and cancelled orders, newest first."
       getPastOrders(userId: String): [ShopifyOrder!]!
     }
   `,
@@ -191,7 +193,9 @@ export const orders: GraphQLModule = {
     Query: {
       ...sharedQuery,
       getPastOrders: (_root, args: { userId?: string | null }, ctx) =>
-        ordersOf(ctx, requireSelf(ctx, args.userId)).filter((o) => !isActive(o)),
+        ordersOf(ctx, requireSelf(ctx, args.userId))
+          .filter((o) => !isActive(o))
+          .slice(0, PAST_ORDERS_AT_ONCE),
     },
   },
 };

@@ -227,16 +227,26 @@ const PAGE_MUTATION_SDL = /* GraphQL */ `
 type AffiliateArgs = { affiliateId: string; influencerPageId?: string | null; link: string };
 
 function requireLink(link: string): string {
-  if (!link || link.length > 2000) refuse('A link needs 1 to 2000 characters');
+  if (!link?.trim() || link.length > 2000) refuse('A link needs 1 to 2000 characters, not all blank');
   return link;
 }
 
+/** A page whose affiliate links the signed-in user keeps: only its owner may list or change them. */
+function ownedPage(ctx: GraphQLContext, id: string): PartnerPageRow {
+  const userId = requireUser(ctx);
+  const page = pageOrRefuse(ctx, { id });
+  if (page.ownerId !== userId) refuse('Only the page’s owner may keep its affiliate links', 'FORBIDDEN');
+  return page;
+}
+
+/** An affiliate link of a page the signed-in user owns. */
 function ownAffiliate(ctx: GraphQLContext, id: string) {
   const userId = requireUser(ctx);
-  return (
-    affiliatesTable(ctx.db).find((a) => a.id === id && a.userId === userId) ??
-    refuse('No such affiliate link', 'NOT_FOUND')
-  );
+  const link =
+    affiliatesTable(ctx.db).find((a) => a.id === id) ?? refuse('No such affiliate link', 'NOT_FOUND');
+  const page = findPartnerPage(ctx.db, { id: link.influencerPageId });
+  if (page?.ownerId !== userId) refuse('No such affiliate link', 'NOT_FOUND');
+  return link;
 }
 
 /** Root fields of the product API. */
@@ -251,7 +261,7 @@ export const partnerPages: GraphQLModule = {
       getInfluencerPage(influencerPageId: String, slug: String): InfluencerPage
       getInfluencerPages: [InfluencerPage!]!
       getDemoInfluencerPages: [InfluencerPage!]!
-      "The signed-in user's affiliate links, of one page when given."
+      "The affiliate links of a page the signed-in user owns; of every page they own when none is given."
       getAffiliates(influencerPageId: String): [AffiliateLink!]!
     }
     extend type Mutation {
@@ -281,10 +291,16 @@ export const partnerPages: GraphQLModule = {
       getDemoInfluencerPages: (_root, _args, ctx) => partnerPagesTable(ctx.db).filter((p) => p.isDemo),
       getAffiliates: (_root, args: { influencerPageId?: string | null }, ctx) => {
         const userId = requireUser(ctx);
-        return affiliatesTable(ctx.db).filter(
-          (a) =>
-            a.userId === userId && (!args.influencerPageId || a.influencerPageId === args.influencerPageId),
+        if (args.influencerPageId) {
+          const page = ownedPage(ctx, args.influencerPageId);
+          return affiliatesTable(ctx.db).filter((a) => a.influencerPageId === page.id);
+        }
+        const owned = new Set(
+          partnerPagesTable(ctx.db)
+            .filter((p) => p.ownerId === userId)
+            .map((p) => p.id),
         );
+        return affiliatesTable(ctx.db).filter((a) => owned.has(a.influencerPageId));
       },
     },
     Mutation: {
@@ -309,7 +325,7 @@ export const partnerPages: GraphQLModule = {
         sendDemoText(ctx, args.influencerId, args.phoneNumber),
       addAffiliate: (_root, args: { influencerPageId: string; link: string }, ctx) => {
         const userId = requireUser(ctx);
-        pageOrRefuse(ctx, { id: args.influencerPageId });
+        ownedPage(ctx, args.influencerPageId);
         return affiliatesTable(ctx.db).insert({
           id: newId('aff'),
           userId,
@@ -319,7 +335,7 @@ export const partnerPages: GraphQLModule = {
       },
       updateAffiliate: (_root, args: AffiliateArgs, ctx) => {
         const link = ownAffiliate(ctx, args.affiliateId);
-        if (args.influencerPageId) pageOrRefuse(ctx, { id: args.influencerPageId });
+        if (args.influencerPageId) ownedPage(ctx, args.influencerPageId);
         const [changed] = affiliatesTable(ctx.db).update(
           (a) => a.id === link.id,
           (a) => ({

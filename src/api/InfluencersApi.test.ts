@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pageReferralsTable, pageVisitsTable, partnerPagesTable } from '../../sandbox/data/partnerPages';
 import { textsTable } from '../../sandbox/data/users';
 import type { Sandbox } from '../../sandbox/server';
-import { MARA, signInByEmail } from './signInForTests';
+import { MARA, signInByEmail, THEO } from './signInForTests';
 import { answerOnce, recordRequests, setUpApiSandbox } from './testing';
 
 let sandbox: Sandbox;
@@ -147,19 +147,54 @@ describe('InfluencersApi against the sandbox', () => {
 });
 
 describe('AffiliatesApi against the sandbox', () => {
-  it('lists, adds, changes and removes the signed-in user’s links of a page', async () => {
+  it('lists, adds, changes and removes the links of a page the signed-in user owns', async () => {
     await signIn();
-    const links = await api.AffiliatesApi.getAffiliates({ influencerPageId: 'page-rilo' });
+    const links = await api.AffiliatesApi.getAffiliates({ influencerPageId: 'page-mossaly' });
     expect(links).toEqual([
-      { id: 'aff-mara-rilo-1', link: '/menu/rilo?affiliate=mara' },
-      { id: 'aff-mara-rilo-2', link: '/menu/rilo/specials?affiliate=mara' },
+      { id: 'aff-mara-mossaly', link: '/d/mossaly' },
+      { id: 'aff-mara-mossaly-2', link: '/menu/rilo?affiliate=mossaly' },
     ]);
-    const added = await api.AffiliatesApi.addAffiliate({ influencerPageId: 'page-rilo', link: '/example' });
+    const added = await api.AffiliatesApi.addAffiliate({
+      influencerPageId: 'page-mossaly',
+      link: '/example',
+    });
     expect(added).toEqual({ id: expect.any(String), link: '/example' });
     const changed = await api.AffiliatesApi.updateAffiliate({ affiliateId: added!.id, link: '/other' });
     expect(changed).toEqual({ id: added!.id, link: '/other' });
     expect(await api.AffiliatesApi.removeAffiliate({ affiliateId: added!.id })).toEqual({ id: added!.id });
-    expect(await api.AffiliatesApi.getAffiliates({ influencerPageId: 'page-rilo' })).toEqual(links);
+    expect(await api.AffiliatesApi.getAffiliates({ influencerPageId: 'page-mossaly' })).toEqual(links);
+  });
+
+  it('lets nobody but the page’s owner list or change its links', async () => {
+    await signInByEmail({ api, user, detect }, THEO);
+    const mossaly = { influencerPageId: 'page-mossaly' };
+    await expect(api.AffiliatesApi.getAffiliates(mossaly)).rejects.toThrow('Only the page’s owner');
+    await expect(api.AffiliatesApi.addAffiliate({ ...mossaly, link: '/mine' })).rejects.toThrow(
+      'Only the page’s owner',
+    );
+    await expect(
+      api.AffiliatesApi.updateAffiliate({ affiliateId: 'aff-mara-mossaly', link: '/mine' }),
+    ).rejects.toThrow('No such affiliate link');
+    await expect(api.AffiliatesApi.removeAffiliate({ affiliateId: 'aff-mara-mossaly' })).rejects.toThrow(
+      'No such affiliate link',
+    );
+    // Without a page: the links of the pages Theo owns, none.
+    expect(await api.AffiliatesApi.getAffiliates()).toEqual([]);
+    // A page without an owner (the platform's) keeps no links for anyone.
+    await signIn();
+    await expect(api.AffiliatesApi.getAffiliates({ influencerPageId: 'page-rilo' })).rejects.toThrow(
+      'Only the page’s owner',
+    );
+  });
+
+  it.each(['', '   '])('refuses the blank link %j', async (link) => {
+    await signIn();
+    await expect(api.AffiliatesApi.addAffiliate({ influencerPageId: 'page-mossaly', link })).rejects.toThrow(
+      'not all blank',
+    );
+    await expect(
+      api.AffiliatesApi.updateAffiliate({ affiliateId: 'aff-mara-mossaly', link }),
+    ).rejects.toThrow('not all blank');
   });
 
   it('signs with a props loader’s page context, and refuses a signed-out request', async () => {
@@ -171,7 +206,7 @@ describe('AffiliatesApi against the sandbox', () => {
     detect.setPlatformKindForTests('server');
     expect(await api.AffiliatesApi.getAffiliates({ context })).toHaveLength(3);
     await expect(
-      api.AffiliatesApi.addAffiliate({ influencerPageId: 'page-rilo', link: '/x' }),
+      api.AffiliatesApi.addAffiliate({ influencerPageId: 'page-mossaly', link: '/x' }),
     ).rejects.toThrow('Not signed in');
   });
 });

@@ -54,6 +54,20 @@ describe('LegacyCartApi against the sandbox', () => {
   });
 });
 
+describe('a long order history', () => {
+  it('comes six at once from the product API and then three at a time from the older one', async () => {
+    await signIn('ines@demo.tovrin.test');
+    const first = await api.OrdersApi.getPastOrders({ userId: 'user-ines' });
+    expect(first?.map((o) => o.number)).toEqual([4010, 4009, 4008, 4007, 4006, 4005]);
+    const pages = [];
+    for (const skip of [6, 9]) {
+      const page = await legacy.CartApi.getOrders({ userId: 'user-ines', first: 3, skip, serialize: false });
+      pages.push(page?.map((o) => o.number));
+    }
+    expect(pages).toEqual([[4004, 4003, 4002], [4001]]);
+  });
+});
+
 describe('LegacyOrdersApi against the sandbox', () => {
   it('pastProductOrders takes the user of the page context and signs with it, sending the largest Int by default', async () => {
     const mara = await signIn();

@@ -497,7 +497,7 @@ describe('the server cart of a signed-in shopper', () => {
       lastName: 'Bell',
       email: 'theo@demo.tovrin.test',
       phone: theo.phone ?? '5550100003',
-      affiliate: 'aff-mara-rilo-1',
+      affiliate: 'aff-mara-mossaly',
     });
     const sent = recorder.requests.at(-1)!.body.variables as Record<string, unknown>;
     expect(Object.keys(sent).sort()).toEqual([
