@@ -15,11 +15,13 @@ import {
 import { withContext } from '../foundation/contexts/withContext';
 import { css } from '../foundation/css';
 import { useViewSize } from '../foundation/layout/useViewSize';
+import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { useCorvane } from '../runtime/useCorvane';
 import { AppBar } from './AppBar';
 import { DashboardMobileHeaderBackground } from './DashboardMobileHeaderBackground';
 import { createListHandle } from './dashboardListHandle';
 import { initialRows, type DashboardRow } from './dashboardRows';
+import { ListLayoutHelper } from './ListLayoutHelper';
 import { PartnerTabIcon } from './PartnerTabIcon';
 import {
   isSectionType,
@@ -71,6 +73,9 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
   // Rows and past orders are taken once, at the first drawing.
   const [rows] = useState(() => initialRows(Boolean(props.activeOrder)));
   const [pastOrders] = useState(props.pastOrders);
+  const { width, height } = useWindowSize(0, 0);
+  // One layout record for the list's whole life: the window at first show, the rows at every render.
+  const [layout] = useState(() => Object.assign(new ListLayoutHelper(), { windowSize: { width, height } }));
   const [headerHeight, onHeaderLayout] = useViewSize();
   const headerHeightRef = useRef(0);
   headerHeightRef.current = headerHeight;
@@ -105,6 +110,7 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
   }, []);
 
   for (const row of rows) if (row.type === 'TRANSACTIONS') row.data = pastOrders;
+  layout.data = rows;
   const data: DashboardListData = { ...props, pastOrders, listRef: handle, onHeaderLayout };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

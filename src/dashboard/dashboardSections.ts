@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { DashboardMobileBadges } from './DashboardMobileBadges';
 import { DashboardMobileHeader } from './DashboardMobileHeader';
 import type { DashboardSectionProps, SectionType } from './dashboardSectionContract';
@@ -16,9 +16,11 @@ export type DashboardSections = {
 export const dashboardSections: DashboardSections = {
   HEADER: DashboardMobileHeader,
 
-  'QUICK JUMP': null,
+  'QUICK JUMP': lazy(() =>
+    import('./DashboardMobileQuickJump').then((m) => ({ default: m.DashboardMobileQuickJump })),
+  ),
 
-  POINTS: null,
+  POINTS: lazy(() => import('./DashboardMobilePoints').then((m) => ({ default: m.DashboardMobilePoints }))),
 
   REWARDS: null,
 
@@ -26,7 +28,9 @@ export const dashboardSections: DashboardSections = {
 
   BADGES: DashboardMobileBadges,
 
-  TRANSACTIONS: null,
+  TRANSACTIONS: lazy(() =>
+    import('./DashboardMobileTransactions').then((m) => ({ default: m.DashboardMobileTransactions })),
+  ),
 
   ACTIVE_ORDER: null,
 
@@ -34,5 +38,7 @@ export const dashboardSections: DashboardSections = {
 
   PAYMENT: null,
 
-  AFFILIATE_LINKS: null,
+  AFFILIATE_LINKS: lazy(() =>
+    import('./DashboardAffiliateLinkGenerator').then((m) => ({ default: m.DashboardAffiliateLinkGenerator })),
+  ),
 };
