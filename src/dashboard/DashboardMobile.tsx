@@ -14,6 +14,7 @@ import {
 } from '../foundation/contexts/OverlayContext';
 import { withContext } from '../foundation/contexts/withContext';
 import { css } from '../foundation/css';
+import { useHydrated } from '../foundation/layout/useHydrated';
 import { useViewSize } from '../foundation/layout/useViewSize';
 import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { useCorvane } from '../runtime/useCorvane';
@@ -54,12 +55,20 @@ export function scrollProgress(offset: number, headerHeight: number): number {
   return Math.min(Math.max(offset / headerHeight, 0), 1);
 }
 
-/** One row: the section of its type with the props of the contract. */
+const LAZY = Symbol.for('react.lazy');
+const loadsOnDemand = (section: unknown) => (section as { $$typeof?: symbol }).$$typeof === LAZY;
+
+/**
+ * One row: the section of its type with the props of the contract. A section whose code loads on
+ * demand is drawn from the first drawing in the browser on: the server's one-pass render cannot
+ * wait for that code, and would hand the browser an unfinished boundary to redo.
+ */
 export function DashboardRowView({ row, data }: { row: DashboardRow; data: DashboardListData }) {
+  const hydrated = useHydrated();
   if (!isSectionType(row.type)) throw new Error(`Unknown content type: ${row.type}`);
   const type: SectionType = row.type;
   const Section = dashboardSections[type] as React.ComponentType<object> | null;
-  if (!Section) return null;
+  if (!Section || (!hydrated && loadsOnDemand(Section))) return null;
   const props = (SECTION_PROPS[type] as (d: DashboardListData, r: DashboardRow) => object)(data, row);
   return (
     <Suspense fallback={null}>
