@@ -35,6 +35,21 @@ export const AFFILIATE_TEXTS = {
   removeFailed: 'Could not delete the link. Please try again.',
 } as const;
 
+type RowAction = 'Delete' | 'Edit' | 'Cancel' | 'Confirm';
+type RowButton = { path: string; size: string; color: string; label: RowAction };
+
+/** The two buttons at the right of a link, as it is shown and while the links are edited. */
+const ROW_BUTTONS: Record<'viewing' | 'editing', readonly RowButton[]> = {
+  viewing: [
+    { path: mdiTrashCan, size: '24px', color: textSecondaryDark, label: 'Delete' },
+    { path: mdiPencil, size: '24px', color: textPrimaryDark, label: 'Edit' },
+  ],
+  editing: [
+    { path: mdiCloseThick, size: '20px', color: textSecondaryDark, label: 'Cancel' },
+    { path: mdiCheckBold, size: '24px', color: textPrimaryDark, label: 'Confirm' },
+  ],
+};
+
 /** Whether a typed link may be sent: anything but empty or blank text. */
 export const isSendableLink = (text: string) => text.trim().length > 0;
 
@@ -225,6 +240,13 @@ export function DashboardAffiliateLinkGenerator({
       setLinks((list) => list.filter((l) => l.id !== removed.id));
     }, AFFILIATE_TEXTS.removeFailed);
 
+  const rowActions: Record<RowAction, (id: string) => void> = {
+    Delete: onRemove,
+    Edit: startEditing,
+    Cancel: stopEditing,
+    Confirm: onSaveRow,
+  };
+
   const placeholderColor = dark ? textDarkModeSecondary : textSecondaryDark;
   const canType = Boolean(pageId) && !pending;
   return (
@@ -265,45 +287,17 @@ export function DashboardAffiliateLinkGenerator({
             ) : (
               <Text style={looks('link', dark).style}>{link.link}</Text>
             )}
-            {editing ? (
-              <>
-                <IconButton
-                  path={mdiCloseThick}
-                  size="20px"
-                  color={textSecondaryDark}
-                  onPress={stopEditing}
-                  label="Cancel"
-                  disabled={pending}
-                />
-                <IconButton
-                  path={mdiCheckBold}
-                  size="24px"
-                  color={textPrimaryDark}
-                  onPress={() => onSaveRow(link.id)}
-                  label="Confirm"
-                  disabled={pending}
-                />
-              </>
-            ) : (
-              <>
-                <IconButton
-                  path={mdiTrashCan}
-                  size="24px"
-                  color={textSecondaryDark}
-                  onPress={() => onRemove(link.id)}
-                  label="Delete"
-                  disabled={pending}
-                />
-                <IconButton
-                  path={mdiPencil}
-                  size="24px"
-                  color={textPrimaryDark}
-                  onPress={startEditing}
-                  label="Edit"
-                  disabled={pending}
-                />
-              </>
-            )}
+            {ROW_BUTTONS[editing ? 'editing' : 'viewing'].map((button) => (
+              <IconButton
+                key={button.label}
+                path={button.path}
+                size={button.size}
+                color={button.color}
+                label={button.label}
+                disabled={pending}
+                onPress={() => rowActions[button.label](link.id)}
+              />
+            ))}
           </View>
         ))}
         {failure ? (

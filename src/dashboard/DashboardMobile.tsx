@@ -92,6 +92,17 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
   const scrollRef = useRef<ScrollView>(null);
   // Where each row was laid out, by position: the scroll targets of the sections.
   const offsets = useRef<number[]>([]).current;
+  // The offsets follow from the rows' heights, as the rows lie one under the other: in a browser a
+  // row reports a change of its size, not a move caused by the rows above it growing.
+  const heights = useRef<number[]>([]).current;
+  const onRowLayout = (index: number, event: LayoutChangeEvent) => {
+    heights[index] = event.nativeEvent.layout.height;
+    let top = 0;
+    rows.forEach((_, n) => {
+      offsets[n] = top;
+      top += heights[n] ?? 0;
+    });
+  };
   const handle = useMemo(() => createListHandle(rows, offsets, () => scrollRef.current), [rows, offsets]);
 
   useEffect(() => {
@@ -140,10 +151,7 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
         testID="dashboard-list"
       >
         {rows.map((row, index) => (
-          <View
-            key={row.id}
-            onLayout={(event: LayoutChangeEvent) => (offsets[index] = event.nativeEvent.layout.y)}
-          >
+          <View key={row.id} onLayout={(event: LayoutChangeEvent) => onRowLayout(index, event)}>
             <DashboardRowView row={row} data={data} />
           </View>
         ))}

@@ -32,7 +32,9 @@ export const dashboardSections: DashboardSections = {
     import('./DashboardMobileTransactions').then((m) => ({ default: m.DashboardMobileTransactions })),
   ),
 
-  ACTIVE_ORDER: null,
+  ACTIVE_ORDER: lazy(() =>
+    import('./DashboardMobileActiveOrder').then((m) => ({ default: m.DashboardMobileActiveOrder })),
+  ),
 
   EARN: null,
 
