@@ -1,7 +1,10 @@
 import { describe, expect, inject, it } from 'vitest';
 import { FIRST_LOAD_BUDGET_BYTES, firstLoad, PHONE_USER_AGENT } from '../scripts/firstLoad';
+import { MARA } from '../src/api/signInForTests';
+import { signInOnSandbox } from './browser';
 
 const webUrl = inject('webUrl');
+const sandboxUrls = inject('sandboxUrls');
 
 const USER_AGENTS = {
   phone: PHONE_USER_AGENT,
@@ -37,5 +40,18 @@ describe('first-load JS of every page', () => {
     expect(page.scripts).toBeGreaterThan(0);
     const kb = `${(page.firstLoadGzip / 1024).toFixed(1)} KB`;
     expect(page.firstLoadGzip, `${path} loads ${kb} of scripts`).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_BYTES);
+  });
+
+  // The store editor is a member's page: the owner's session, one of the owner's stores.
+  it('/subscriptions/canyon-leaf on a desktop stays within 250 KB gzip', async () => {
+    const { token } = await signInOnSandbox(sandboxUrls.api, MARA);
+    const page = await firstLoad(
+      webUrl,
+      '/subscriptions/canyon-leaf',
+      USER_AGENTS.desktop,
+      `token=${encodeURIComponent(token)}`,
+    );
+    expect(page.status).toBe(200);
+    expect(page.firstLoadGzip).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_BYTES);
   });
 });

@@ -39,14 +39,19 @@ function dialogsOf(page: Page): string[] {
   return dialogs;
 }
 
-describe('the plan page', () => {
+const ROADS = [
+  ['the web build', '/subscriptions'],
+  ['the phone preview', '/preview/app?path=%2Fsubscriptions'],
+] as const;
+
+describe.each(ROADS)('the plan page in %s', (_road, address) => {
   it('asks for a name first, then opens the phone sign-in for a visitor who is not signed in', async () => {
     await resetSandbox(sandboxUrls.status);
     const page = await browser.newPage({ viewport: VIEWPORT });
     const errors = await collectPageErrors(page);
     const dialogs = dialogsOf(page);
     try {
-      await page.goto(`${webUrl}/subscriptions`);
+      await page.goto(`${webUrl}${address}`);
       await testId(page, 'plan-card').waitFor({ timeout: 30_000 });
       await expect.poll(() => page.getByText('$20.00 / month').count()).toBe(1);
       await testId(page, 'plan-checkout').click();
@@ -54,7 +59,7 @@ describe('the plan page', () => {
       await testId(page, 'plan-store-name').fill('Moon Co');
       await testId(page, 'plan-checkout').click();
       await testId(page, 'phone-verification').waitFor({ timeout: 15_000 });
-      expect(page.url()).toBe(`${webUrl}/subscriptions`);
+      expect(page.url()).toBe(`${webUrl}${address}`);
       expect(errors).toEqual([]);
     } finally {
       await page.close();

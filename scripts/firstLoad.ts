@@ -34,8 +34,12 @@ export async function firstLoad(
   webUrl: string,
   path: string,
   userAgent: string = PHONE_USER_AGENT,
+  /** Cookies of the visit (a member's page needs the session's). */
+  cookie?: string,
 ): Promise<FirstLoad> {
-  const answer = await fetch(`${webUrl}${path}`, { headers: { 'user-agent': userAgent } });
+  const answer = await fetch(`${webUrl}${path}`, {
+    headers: { 'user-agent': userAgent, ...(cookie ? { cookie } : {}) },
+  });
   const html = await answer.text();
   const buildId = /"buildId":"([^"]+)"/.exec(html)?.[1] ?? '';
   const sources = scriptSources(html);
