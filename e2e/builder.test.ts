@@ -1,11 +1,20 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { collectPageErrors, launch, resetSandbox, testId, type Browser, type Page } from './browser';
-import { startBuilderHarness, type Harness } from './builderHarness';
+import { MARA } from '../src/api/signInForTests';
+import {
+  collectPageErrors,
+  launch,
+  resetSandbox,
+  signedInContext,
+  signInOnSandbox,
+  testId,
+  type Browser,
+  type Page,
+} from './browser';
 
-// The storefront builder's sections and live preview in a browser, on the test harness page that
-// stands in for the editor page: the owner uploads a logo and sees it in the preview, renames a
-// feed, changes a category's priority, saves, and the storefront shows the changes.
+// The storefront builder's sections and live preview in a browser, on the owner's store editor
+// "/subscriptions/:slug" of the web build: the owner uploads a logo and sees it in the preview,
+// renames a feed, changes a category's priority, saves, and the storefront shows the changes.
 
 const webUrl = inject('webUrl');
 const sandboxUrls = inject('sandboxUrls');
@@ -13,14 +22,10 @@ const LOGO = fileURLToPath(new URL('./fixtures/id-photo.png', import.meta.url));
 const WAIT = { timeout: 30_000 };
 
 let browser: Browser;
-let harness: Harness;
 beforeAll(async () => {
-  [browser, harness] = await Promise.all([launch(), startBuilderHarness(webUrl, sandboxUrls)]);
+  browser = await launch();
 });
-afterAll(async () => {
-  await browser?.close();
-  await harness?.stop();
-});
+afterAll(() => browser?.close());
 
 /** Accepts every alert and records its text. */
 function recordAlerts(page: Page): string[] {
@@ -43,17 +48,19 @@ const until = async (check: () => boolean | Promise<boolean>, what: string) => {
 describe('the storefront builder', () => {
   it('uploads a logo into the preview, renames a feed, reorders a category, and the storefront shows it', async () => {
     await resetSandbox(sandboxUrls.status);
-    const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+    const session = await signInOnSandbox(sandboxUrls.api, MARA);
+    const context = await signedInContext(browser, webUrl, session, { width: 1400, height: 1000 });
+    const page = await context.newPage();
     const errors = await collectPageErrors(page);
     const alerts = recordAlerts(page);
     try {
-      await page.goto(`${harness.url}/?email=mara@demo.tovrin.test&slug=canyon-leaf`);
+      await page.goto(`${webUrl}/subscriptions/canyon-leaf`);
       await testId(page, 'subscriptions-preview').waitFor(WAIT);
       await testId(page, 'store-card-canyon-leaf').waitFor(WAIT);
 
       // A logo: the picker's file goes to the upload endpoint and the preview's landing shows it.
       const chooser = page.waitForEvent('filechooser');
-      await testId(page, 'harness-logo').click();
+      await testId(page, 'details-logo-zone').click();
       await (await chooser).setFiles(LOGO);
       const logo = page.locator('[data-testid="landing-logo"] img');
       await until(
@@ -61,7 +68,7 @@ describe('the storefront builder', () => {
         'the logo',
       );
       const address = (await logo.getAttribute('src'))!;
-      await testId(page, 'harness-save').click();
+      await testId(page, 'details-save').click();
       await until(() => alerts.includes('Saved!'), 'the logo save');
 
       // A feed renamed: the preview switches to the feeds and shows the saved name.
@@ -114,7 +121,7 @@ describe('the storefront builder', () => {
         await store.close();
       }
     } finally {
-      await page.close();
+      await context.close();
     }
   });
 });

@@ -8,6 +8,7 @@ import { textSecondaryDark } from '../foundation/palette';
 import type { Menu } from '../foundation/types';
 import { alert } from '../platform/alert';
 import { FileDropZone, type DroppedFile } from '../platform/fileDropZone';
+import type { SelectedRatio } from './builderEntries';
 import { FailureText, PillButton } from './PillButton';
 import { BUILDER_PURPLE, dividerStyle } from './subscriptionLooks';
 
@@ -31,7 +32,6 @@ export const DETAILS_TEXTS = {
   uploadFailed: 'The logo could not be uploaded',
 } as const;
 
-export type SelectedRatio = 'square' | 'wide';
 /** The preview parts the form's fields concern. */
 export type DetailsMode = 'cart' | 'url' | 'landing';
 
