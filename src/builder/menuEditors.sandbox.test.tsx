@@ -50,6 +50,8 @@ async function drawSection(name: SectionName) {
 }
 
 const press = async (testId: string) => {
+  // A button is disabled while its request runs: press it once the one before has ended.
+  await waitFor(() => expect(screen.getByTestId(testId)).not.toHaveAttribute('aria-disabled', 'true'));
   await act(async () => {
     fireEvent.click(screen.getByTestId(testId));
   });
