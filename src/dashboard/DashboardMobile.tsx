@@ -20,7 +20,7 @@ import { useWindowSize } from '../foundation/layout/useWindowSize';
 import { useCorvane } from '../runtime/useCorvane';
 import { AppBar } from './AppBar';
 import { DashboardMobileHeaderBackground } from './DashboardMobileHeaderBackground';
-import { createListHandle } from './dashboardListHandle';
+import { createListHandle, layRowsOut } from './dashboardListHandle';
 import { initialRows, type DashboardRow } from './dashboardRows';
 import { ListLayoutHelper } from './ListLayoutHelper';
 import { PartnerTabIcon } from './PartnerTabIcon';
@@ -92,16 +92,11 @@ function Mobile({ context, ...props }: DashboardMobileProps & { context: Overlay
   const scrollRef = useRef<ScrollView>(null);
   // Where each row was laid out, by position: the scroll targets of the sections.
   const offsets = useRef<number[]>([]).current;
-  // The offsets follow from the rows' heights, as the rows lie one under the other: in a browser a
-  // row reports a change of its size, not a move caused by the rows above it growing.
+  // The rows' measured heights, from which their tops follow.
   const heights = useRef<number[]>([]).current;
   const onRowLayout = (index: number, event: LayoutChangeEvent) => {
     heights[index] = event.nativeEvent.layout.height;
-    let top = 0;
-    rows.forEach((_, n) => {
-      offsets[n] = top;
-      top += heights[n] ?? 0;
-    });
+    layRowsOut(heights, rows.length, offsets);
   };
   const handle = useMemo(() => createListHandle(rows, offsets, () => scrollRef.current), [rows, offsets]);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createListHandle } from './dashboardListHandle';
+import { createListHandle, layRowsOut } from './dashboardListHandle';
 import { initialRows } from './dashboardRows';
 
 describe('the list handle', () => {
@@ -23,5 +23,17 @@ describe('the list handle', () => {
   it('does nothing while the list is gone', () => {
     const handle = createListHandle(initialRows(false), [], () => null);
     expect(() => handle.scrollToIndex(0)).not.toThrow();
+  });
+
+  it('places each row under the rows above it, also once a row above has grown', () => {
+    const offsets: number[] = [];
+    const heights: (number | undefined)[] = [320, 0, 0, undefined, 380];
+    layRowsOut(heights, 5, offsets);
+    expect(offsets).toEqual([0, 320, 320, 320, 320]);
+    // The quick jump and the points arrive: only their own sizes are reported.
+    heights[1] = 160;
+    heights[2] = 220;
+    layRowsOut(heights, 5, offsets);
+    expect(offsets).toEqual([0, 320, 480, 700, 700]);
   });
 });

@@ -21,3 +21,16 @@ export function createListHandle(
     scrollToType: (type, animated = true) => scrollToIndex(rowIndexOf(rows, type), animated),
   };
 }
+
+/**
+ * The top of each of `count` rows lying one under the other, from their heights (0 for a row not yet
+ * measured), written into `offsets`. A browser reports a row's change of size, never a move caused
+ * by the rows above it growing, so the tops are summed from the heights.
+ */
+export function layRowsOut(heights: readonly (number | undefined)[], count: number, offsets: number[]): void {
+  let top = 0;
+  for (let n = 0; n < count; n++) {
+    offsets[n] = top;
+    top += heights[n] ?? 0;
+  }
+}
