@@ -1,8 +1,8 @@
 import type { Picture } from './designs';
 import { linearGradient, octagon, sparkle, svgDocument, text } from './svg';
 
-// The desktop dashboard's fixed pictures: the points diamond and the four badge pictures of the
-// canvas.
+// The desktop dashboard's fixed pictures: the points diamond, the rewards cards' backdrop and the
+// four badge pictures of the canvas.
 
 const diamond = (): Picture => {
   const defs = linearGradient('diamond', [
@@ -20,6 +20,34 @@ const diamond = (): Picture => {
     width: 160,
     height: 160,
     svg: svgDocument(160, 160, body, defs),
+  };
+};
+
+// White marks on a clear ground: the card's tier gradient shows through.
+const rewardBackdrop = (): Picture => {
+  const w = 480;
+  const h = 396;
+  const rings = [
+    [420, 60, 110],
+    [60, 340, 140],
+    [380, 360, 60],
+  ]
+    .map(
+      ([x, y, r]) =>
+        `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="#fff" stroke-width="18" opacity="0.08"/>`,
+    )
+    .join('');
+  const body =
+    rings +
+    sparkle(80, 60, 18, '#fff', 0.3) +
+    sparkle(300, 40, 10, '#fff', 0.3) +
+    sparkle(440, 220, 14, '#fff', 0.25) +
+    sparkle(200, 370, 12, '#fff', 0.25);
+  return {
+    path: 'data/uploads/store/reward-backdrop.png',
+    width: w,
+    height: h,
+    svg: svgDocument(w, h, body),
   };
 };
 
@@ -47,4 +75,8 @@ const canvasBadge = ([name, letter, light, dark]: (typeof CANVAS_BADGES)[number]
   };
 };
 
-export const DASHBOARD_PICTURES: readonly Picture[] = [diamond(), ...CANVAS_BADGES.map(canvasBadge)];
+export const DASHBOARD_PICTURES: readonly Picture[] = [
+  diamond(),
+  rewardBackdrop(),
+  ...CANVAS_BADGES.map(canvasBadge),
+];

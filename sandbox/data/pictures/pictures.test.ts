@@ -111,6 +111,7 @@ describe('the file host', () => {
       'logo-white.png',
     ].map((name) => fileHostStatic(name)),
     DESKTOP_PICTURES.diamond,
+    DESKTOP_PICTURES.rewardBackdrop,
     ...CANVAS_BADGE_PICTURES,
   ];
 
