@@ -94,8 +94,11 @@ describe('the desktop dashboard in a wide window', () => {
   const DESKTOP_CARDS = [
     'dashboard-desktop-header',
     'dashboard-desktop-points',
+    'dashboard-desktop-rewards',
+    'dashboard-desktop-referral',
     'dashboard-desktop-badges',
     'dashboard-desktop-ways-to-earn',
+    'dashboard-desktop-transactions',
   ];
 
   it('"/dashboard?partner=page-canyon-leaf" shows every card and the partner\'s logo in the tab', async () => {
@@ -108,10 +111,26 @@ describe('the desktop dashboard in a wide window', () => {
       expect(await testId(page, 'dashboard-desktop-name').textContent()).toBe('Mara Quill');
       expect(await testId(page, 'dashboard-avatar-level').textContent()).toBe('2');
       expect(await testId(page, 'dashboard-desktop-points-value').textContent()).toBe('1,250');
-      // Points beside rewards, referral beside badges: the first cards share a line.
-      const points = (await testId(page, 'dashboard-desktop-points').boundingBox())!;
-      const header = (await testId(page, 'dashboard-desktop-header').boundingBox())!;
+      // Under the header band: points beside rewards, referral beside badges, then ways to earn.
+      const box = async (id: string) => (await testId(page, id).boundingBox())!;
+      const [header, points, rewards, referral, badges, earn] = await Promise.all(
+        DESKTOP_CARDS.slice(0, 6).map(box),
+      );
       expect(points.y).toBeGreaterThanOrEqual(header.y + header.height);
+      expect(rewards.y).toBe(points.y);
+      expect(rewards.x).toBeGreaterThan(points.x);
+      expect(badges.y).toBe(referral.y);
+      expect(referral.y).toBeGreaterThan(points.y);
+      expect(earn.y).toBeGreaterThan(badges.y);
+      // The canyon-leaf page's own rewards lead the deck; the arrows page through it.
+      const front = () =>
+        testId(page, 'dashboard-desktop-reward-front').getByTestId('reward-title').textContent();
+      const first = await front();
+      await testId(page, 'dashboard-desktop-rewards-next').click();
+      expect(await front()).not.toBe(first);
+      await testId(page, 'dashboard-desktop-rewards-previous').click();
+      expect(await front()).toBe(first);
+      expect(await testId(page, 'dashboard-desktop-transaction').count()).toBe(3);
       const icons = await page
         .locator('head link[rel="icon"]')
         .evaluateAll((links) => links.map((link) => link.getAttribute('href')));

@@ -11,6 +11,8 @@ import { drawWithOverlays, MEMBER } from './desktop/testing';
 // The desktop dashboard's layout and header band: every card in its place, the band's background
 // per partner page, the name line, the level and the cog, and the partner's logo in the tab.
 
+// Animations are not fetched here.
+vi.mock('../foundation/Lottie', () => ({ Lottie: () => null }));
 // The document head is the web framework's; here its links are drawn in place.
 vi.mock('../platform/documentHead', () => ({
   DocumentHead: ({ children }: { children?: ReactNode }) => <>{children}</>,
@@ -46,16 +48,19 @@ const iconLinks = () =>
   );
 
 describe('the desktop dashboard layout', () => {
-  it('lays the header over the sections: points, badges and ways to earn in that order', () => {
+  it('lays out the header, the sections in their order and the transaction history under them', () => {
     draw();
     const sections = screen.getByTestId('dashboard-desktop-sections');
     const order = [...sections.children].map((child) => child.getAttribute('data-testid'));
     expect(order).toEqual([
       'dashboard-desktop-points',
+      'dashboard-desktop-rewards',
+      'dashboard-desktop-referral',
       'dashboard-desktop-badges',
       'dashboard-desktop-ways-to-earn',
     ]);
     expect(screen.getByTestId('dashboard-desktop-header')).toBeInTheDocument();
+    expect(screen.getByTestId('dashboard-desktop-transactions')).toBeInTheDocument();
   });
 
   it.each([

@@ -4,6 +4,9 @@ import type { DashboardDesktopProps } from './dashboardForms';
 import { DashboardDesktopBadges } from './desktop/DashboardDesktopBadges';
 import { DashboardDesktopHeader } from './desktop/DashboardDesktopHeader';
 import { DashboardDesktopPoints } from './desktop/DashboardDesktopPoints';
+import { DashboardDesktopReferral } from './desktop/DashboardDesktopReferral';
+import { DashboardDesktopRewards } from './desktop/DashboardDesktopRewards';
+import { DashboardDesktopTransactionHistory } from './desktop/DashboardDesktopTransactionHistory';
 import { DashboardDesktopWaysToEarn } from './desktop/DashboardDesktopWaysToEarn';
 import { PartnerTabIcon } from './PartnerTabIcon';
 
@@ -24,7 +27,15 @@ const blockBase = {
 const sectionsStyle = css(blockBase);
 const transactionsStyle = css({ ...blockBase, marginTop: 48, justifyContent: 'space-between' });
 
-export function DashboardDesktop({ badges, page, pastProductOrders, style, user }: DashboardDesktopProps) {
+export function DashboardDesktop({
+  badges,
+  page,
+  pastOrders,
+  pastProductOrders,
+  rewards,
+  style,
+  user,
+}: DashboardDesktopProps) {
   return (
     <View style={[rootStyle.style, style]} testID="dashboard-desktop">
       <PartnerTabIcon page={page} />
@@ -32,6 +43,8 @@ export function DashboardDesktop({ badges, page, pastProductOrders, style, user 
         <DashboardDesktopHeader page={page} user={user} />
         <View style={sectionsStyle.style} testID="dashboard-desktop-sections">
           <DashboardDesktopPoints user={user} />
+          <DashboardDesktopRewards rewards={rewards} user={user} />
+          <DashboardDesktopReferral user={user} />
           <DashboardDesktopBadges
             badges={badges}
             page={page}
@@ -40,7 +53,9 @@ export function DashboardDesktop({ badges, page, pastProductOrders, style, user 
           />
           <DashboardDesktopWaysToEarn />
         </View>
-        <View style={transactionsStyle.style} testID="dashboard-desktop-transactions-block" />
+        <View style={transactionsStyle.style}>
+          <DashboardDesktopTransactionHistory pastOrders={pastOrders} />
+        </View>
       </ScrollView>
     </View>
   );
