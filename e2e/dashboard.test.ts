@@ -148,6 +148,33 @@ describe('the desktop dashboard in a wide window', () => {
     }
   });
 
+  it("copies the member's referral link, then says so, and shares it to Facebook encoded", async () => {
+    const { page, errors } = await asMara(WIDE);
+    try {
+      const context = page.context();
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl });
+      // Share pages of the networks never leave the machine.
+      await context.route(/^https:\/\/(www\.)?facebook\.com\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shared</title>' }),
+      );
+      await page.goto(`${webUrl}/dashboard`);
+      const link = `https://${await testId(page, 'dashboard-desktop-referral-link').textContent({ timeout: 30_000 })}`;
+      expect(link).toMatch(/^https:\/\/[^/]+\/MARA2024$/);
+      await testId(page, 'dashboard-desktop-referral-copy').click();
+      await testId(page, 'dashboard-desktop-referral-copy-copied').waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+      const [shared] = await Promise.all([
+        context.waitForEvent('page'),
+        testId(page, 'dashboard-desktop-referral-facebook').click(),
+      ]);
+      expect(new URL(shared.url()).searchParams.get('u')).toBe(link);
+      await shared.close();
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('the cog opens the settings overlay over the dashboard', async () => {
     const { page, errors } = await asMara(WIDE);
     try {
