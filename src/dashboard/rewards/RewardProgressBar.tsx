@@ -7,7 +7,7 @@ import {
   rewardsProgressLeft,
   rewardsProgressRight,
 } from '../../foundation/vectorPaths';
-import { RewardsItemSvg } from './RewardsItemSvg';
+import { VectorPath } from '../../platform/vectorPath';
 import { PROGRESS_TRACK_WIDTH, rewardProgress, type TierColors } from './rewardTiers';
 
 // A reward card's progress bar: the tier's track, the fill of the member's points against the
@@ -31,6 +31,11 @@ const labelBoxStyle = css({
   alignItems: 'center',
   justifyContent: 'center',
 });
+/** One shape of the bar in its own view box, 24 high. */
+const Shape = ({ path, fill, width }: { path: string; fill: string; width: number }) => (
+  <VectorPath path={path} color={fill} width={width} height={24} viewBox={`0 0 ${width} 24`} />
+);
+
 const labelStyle = css({ fontFamily: Font.family(), color: textPrimaryLight, fontWeight: 600, fontSize: 13 });
 
 export type RewardProgressBarProps = {
@@ -43,10 +48,10 @@ export function RewardProgressBar({ colors, userPoints, rewardPoints }: RewardPr
   const progress = rewardProgress(userPoints, rewardPoints);
   return (
     <View style={barStyle.style} testID="reward-progress">
-      <RewardsItemSvg fill={colors.progressContainer} path={rewardsProgressContainer} />
+      <Shape fill={colors.progressContainer} path={rewardsProgressContainer} width={PROGRESS_TRACK_WIDTH} />
       <View style={rowStyle.style}>
         <View style={capStyle.style}>
-          <RewardsItemSvg fill={colors.progressValue} path={rewardsProgressLeft} width={14} />
+          <Shape fill={colors.progressValue} path={rewardsProgressLeft} width={14} />
         </View>
         <View
           style={[
@@ -56,7 +61,7 @@ export function RewardProgressBar({ colors, userPoints, rewardPoints }: RewardPr
           testID="reward-progress-fill"
         />
         <View style={capStyle.style}>
-          <RewardsItemSvg fill={colors.progressValue} path={rewardsProgressRight} width={14} />
+          <Shape fill={colors.progressValue} path={rewardsProgressRight} width={14} />
         </View>
       </View>
       <View style={labelBoxStyle.style}>
