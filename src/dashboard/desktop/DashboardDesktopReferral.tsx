@@ -3,8 +3,12 @@ import { css } from '../../foundation/css';
 import { Font } from '../../foundation/fonts';
 import { Lottie } from '../../foundation/Lottie';
 import { textPrimaryLight } from '../../foundation/palette';
-import { REFERRAL_ANIMATION_URL, REFERRAL_SECTION_TEXTS } from '../referral/DashboardMobileReferral';
-import { ReferralLinkControls, type ReferralControlsLook } from '../referral/ReferralLinkControls';
+import {
+  REFERRAL_ANIMATION_URL,
+  REFERRAL_CARD_TEXTS,
+  ReferralLinkControls,
+  type ReferralControlsLook,
+} from '../referral/ReferralLinkControls';
 import { useReferralLink } from '../referral/useReferralLink';
 import { DESKTOP_PICTURES } from './desktopPictures';
 
@@ -59,13 +63,13 @@ export function DashboardDesktopReferral({ user }: { user: { referralCode?: stri
         {CIRCLES.map((style, n) => (
           <View key={n} style={style.style} pointerEvents="none" />
         ))}
-        <Text style={titleStyle.style}>{REFERRAL_SECTION_TEXTS.invite}</Text>
+        <Text style={titleStyle.style}>{REFERRAL_CARD_TEXTS.invite}</Text>
         <Lottie source={REFERRAL_ANIMATION_URL} autoPlay loop speed={1} style={animationStyle.style} />
         <View style={pointsRowStyle.style}>
           <Image source={{ uri: DESKTOP_PICTURES.diamond }} style={diamondStyle.style} />
-          <Text style={pointsStyle.style}>{REFERRAL_SECTION_TEXTS.points}</Text>
+          <Text style={pointsStyle.style}>{REFERRAL_CARD_TEXTS.points}</Text>
         </View>
-        <Text style={pointsWordStyle.style}>{REFERRAL_SECTION_TEXTS.pointsWord}</Text>
+        <Text style={pointsWordStyle.style}>{REFERRAL_CARD_TEXTS.pointsWord}</Text>
         <ReferralLinkControls referral={referral} look={CONTROLS_LOOK} testID="dashboard-desktop-referral" />
       </View>
     </View>

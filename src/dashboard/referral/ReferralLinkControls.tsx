@@ -10,18 +10,26 @@ import {
   textPrimaryLight,
   textSecondaryLight,
 } from '../../foundation/palette';
+import { ANIMATION_ORIGIN } from '../../foundation/settings';
 import { ShareButton } from '../../overlays/ShareControls';
 import type { ReferralLink } from './useReferralLink';
 
 // The controls of a referral card under its invitation: the dashed box that shows the member's
 // link and copies it, "Share your referral code via", and the row of Facebook, Twitter and "More
-// Options" that hangs below the card's lower edge. The cards lay them out with looks of their own.
+// Options" that hangs below the card's lower edge, with the cards' texts. The cards lay them out
+// with looks of their own.
 
-export const REFERRAL_CONTROL_TEXTS = {
+export const REFERRAL_CARD_TEXTS = {
+  invite: 'Refer your friends and earn',
+  points: '100',
+  pointsWord: 'Reward Points',
   yourLink: 'Your referral link',
   shareVia: 'Share your referral code via',
   more: 'More Options',
 } as const;
+
+/** The looping animation of the referral cards, on the public animation host (a setting). */
+export const REFERRAL_ANIMATION_URL = `${ANIMATION_ORIGIN.replace(/\/+$/, '')}/packages/lf20_referral_gift.json`;
 
 export type ReferralControlsLook = {
   /** The dashed code box's size. */
@@ -82,7 +90,7 @@ export function ReferralLinkControls({ referral, look, testID }: ReferralLinkCon
         testID={`${testID}-copy`}
       >
         <View style={linkTextsStyle.style}>
-          <Text style={yourLinkStyle.style}>{REFERRAL_CONTROL_TEXTS.yourLink}</Text>
+          <Text style={yourLinkStyle.style}>{REFERRAL_CARD_TEXTS.yourLink}</Text>
           <Text style={linkStyle.style} numberOfLines={1} testID={`${testID}-link`}>
             {shownLink}
           </Text>
@@ -98,7 +106,7 @@ export function ReferralLinkControls({ referral, look, testID }: ReferralLinkCon
           </Text>
         </View>
       </Pressable>
-      <Text style={shareViaStyle.style}>{REFERRAL_CONTROL_TEXTS.shareVia}</Text>
+      <Text style={shareViaStyle.style}>{REFERRAL_CARD_TEXTS.shareVia}</Text>
       <View style={[rowStyle.style, look.row]}>
         <ShareButton
           target="facebook"
@@ -123,7 +131,7 @@ export function ReferralLinkControls({ referral, look, testID }: ReferralLinkCon
           textStyle={look.moreText}
           testID={`${testID}-more`}
         >
-          {REFERRAL_CONTROL_TEXTS.more}
+          {REFERRAL_CARD_TEXTS.more}
         </Button>
       </View>
     </>
