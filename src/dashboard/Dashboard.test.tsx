@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PelwickUser } from '../api/PelwickUser';
 import { setPlatformKindForTests } from '../platform/detect';
 import { Dashboard } from './Dashboard';
@@ -60,11 +60,15 @@ describe('the dashboard page', () => {
     expect(PelwickUser.get()?.id).toBe('user-mara');
   });
 
-  it('draws the order sheet over the form for a viewed order, once the sheet exists', () => {
+  it('draws the order sheet over the form for a viewed order only', () => {
     const order = { id: 'order-mara-1001' };
-    render(<Dashboard {...PROPS} viewingOrder={order} />);
-    expect(screen.queryByTestId('order-sheet')).toBeNull();
+    const sheet = dashboardForms.OrderDetails;
+    onTestFinished(() => {
+      dashboardForms.OrderDetails = sheet;
+    });
     dashboardForms.OrderDetails = ({ order: shown }) => <div data-testid="order-sheet">{shown.id}</div>;
+    render(<Dashboard {...PROPS} />);
+    expect(screen.queryByTestId('order-sheet')).toBeNull();
     render(<Dashboard {...PROPS} viewingOrder={order} />);
     expect(screen.getByTestId('order-sheet').textContent).toBe('order-mara-1001');
     expect(screen.getAllByTestId('dashboard-mobile').length).toBeGreaterThan(0);

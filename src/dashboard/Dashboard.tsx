@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { PelwickUser } from '../api/PelwickUser';
+import { useHydrated } from '../foundation/layout/useHydrated';
 import { Badge } from './badges/Badge';
 import { present } from './present';
 import { dashboardForms } from './dashboardForms';
@@ -29,6 +30,9 @@ export function Dashboard(props: DashboardProps) {
   // The desktop form is never rendered on the server: a Suspense boundary of its size is streamed
   // apart from the page, by an inline script the security policy blocks.
   const Desktop = useDesktopForm() ? DashboardDesktop : null;
+  // The sheet loads on demand, which a server-rendered page cannot wait for: it is drawn from the
+  // first drawing after hydration on.
+  const hydrated = useHydrated();
 
   const shared = {
     page: props.page,
@@ -48,7 +52,7 @@ export function Dashboard(props: DashboardProps) {
       ) : (
         mobile
       )}
-      {OrderDetails && viewingOrder ? (
+      {OrderDetails && viewingOrder && hydrated ? (
         <Suspense fallback={null}>
           <OrderDetails influencer={props.page} menu={props.menu} order={viewingOrder} />
         </Suspense>

@@ -32,5 +32,5 @@ export type DashboardForms = {
 export const dashboardForms: DashboardForms = {
   DashboardDesktop: lazy(() => import('./DashboardDesktop').then((m) => ({ default: m.DashboardDesktop }))),
 
-  OrderDetails: null,
+  OrderDetails: lazy(() => import('../orders/OrderDetails').then((m) => ({ default: m.OrderDetails }))),
 };

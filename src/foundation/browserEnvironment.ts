@@ -3,6 +3,7 @@ import { environment, INJECTED_ENVIRONMENT, readEnvironment, type Environment } 
 import { PARTNER_SETTING_NAMES } from '../partner/partnerSettings';
 import { SUBSCRIPTION_SETTING_NAMES } from '../builder/subscriptionSettings';
 import { BUILDER_SETTING_NAMES } from '../builder/builderSettings';
+import { ORDER_SETTING_NAMES } from '../orders/orderSettings';
 import { DERIVED_SETTING_NAMES, SETTING_ENVIRONMENT_NAMES } from './settings';
 
 // What the web server hands every page it serves: the values it resolved for the names the
@@ -18,6 +19,7 @@ export const CLIENT_ENVIRONMENT_NAMES: readonly string[] = [
   ...PARTNER_SETTING_NAMES,
   ...SUBSCRIPTION_SETTING_NAMES,
   ...BUILDER_SETTING_NAMES,
+  ...ORDER_SETTING_NAMES,
 ];
 
 /** The resolved value of every name, under the bare name (read order and empty-text rule applied). */

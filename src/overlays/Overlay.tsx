@@ -4,6 +4,7 @@ import { OverlayAction, OverlayContextStore } from '../foundation/contexts/Overl
 import { css } from '../foundation/css';
 import { useOverlay, type AddedToCartOverlay } from '../foundation/stores/useOverlay';
 import type { Menu, MenuOwnerPage, OverlayRequest, PressedRect } from '../foundation/types';
+import { LAYER } from '../shell/shellStyles';
 import { overlayComponents, type PlacementStyle } from './overlayComponents';
 
 // The one slot over the current page: the added-to-cart popup, or one typed overlay. There is no
@@ -86,6 +87,7 @@ function typedOverlay(request: OverlayRequest, menu: Menu | null, page: MenuOwne
 
 const hostStyle = css({
   position: 'fixed',
+  zIndex: LAYER.overlay,
   top: 0,
   left: 0,
   width: '100vw',

@@ -7,12 +7,16 @@ const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 /**
  * Stacking levels of the shells' fixed layers. The bottom bar lies above the side menu (and the cart
  * panel and hosts, which take no level of their own), so it stays visible and pressable while the
- * menu is open; the full-screen web views cover the bar; the start-up picture covers everything.
+ * menu is open; the dashboard's order sheet covers the bar, and the typed overlays (the
+ * order-delivered one opens over the sheet) cover the sheet; the full-screen web views cover them
+ * all; the start-up picture covers everything.
  */
 export const LAYER = Object.freeze({
   background: -1,
   sideMenu: 20,
   bottomBar: 30,
+  orderSheet: 32,
+  overlay: 34,
   webview: 40,
   startup: 100,
 });

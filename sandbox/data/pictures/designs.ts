@@ -705,6 +705,8 @@ export const PICTURES: readonly Picture[] = [
   marker('static/canyon-leaf-marker.png', '#2E7D32', '#1B5E20'),
   mossalyLogo(),
   marker('static/mossaly-marker.png', '#4F7F52', '#2F5233'),
+  // The map's marker of a delivery address, and of a driver whose store has no marker of its own.
+  marker('static/default-marker.png', '#651FFF', '#FFFFFF'),
   greenhouseLogo(),
   greenhouseWideLogo(),
   tovrinWhite(),
