@@ -5,6 +5,7 @@ import {
   addressText,
   allowedVideo,
   DRIVER_ROUTE_MS,
+  Iframe,
   mapShown,
   OrderDetailsMap,
   queueText,
@@ -68,6 +69,13 @@ describe('what the block shows', () => {
     expect(allowedVideo(DEFAULT_WAITING_VIDEO_URL)).toBe(new URL(DEFAULT_WAITING_VIDEO_URL).href);
     expect(allowedVideo('https://evil.example/embed/x')).toBeNull();
     expect(allowedVideo('javascript:alert(1)')).toBeNull();
+    const { container } = render(<Iframe src="https://evil.example/embed/x" />);
+    expect(container.querySelector('iframe')).toBeNull();
+    render(<Iframe src={PARTNER_WAITING_VIDEO_URL} />);
+    expect(screen.getByTitle('Waiting video')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-presentation',
+    );
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ShopifyAddress, ShopifyOrder } from '../api/entities/models';
 import { css } from '../foundation/css';
 import { useInterval } from '../foundation/layout/useInterval';
@@ -202,7 +202,6 @@ export function OrderDetailsMap(props: OrderDetailsMapProps) {
     );
   }
 
-  const video = allowedVideo(waitingVideoOf(page, menu));
   const frameHeight = isNative()
     ? { height: (window_.width * 9) / 16 }
     : preview
@@ -210,21 +209,31 @@ export function OrderDetailsMap(props: OrderDetailsMapProps) {
       : { height: 'calc(100vw / (16 / 9))' };
   return (
     <View style={width.style} testID="order-waiting">
-      {video ? (
-        <WebView
-          source={{ uri: video }}
-          originWhitelist={[...VIDEO_ORIGINS]}
-          sandbox={FRAME_SANDBOX}
-          title="Waiting video"
-          style={[{ width: '100%' }, frameHeight as object]}
-          testID="order-waiting-video"
-        />
-      ) : null}
+      <Iframe src={waitingVideoOf(page, menu)} style={[{ width: '100%' }, frameHeight as object]} />
       <Text {...waitingText}>
         {WAITING_TEXT}
         {queueText(driverQueue)}
       </Text>
     </View>
+  );
+}
+
+/**
+ * A web view playing a video of the video hosts, which it may not leave; an address of another
+ * host draws nothing.
+ */
+export function Iframe({ src, style }: { src: string; style?: StyleProp<ViewStyle> }) {
+  const video = allowedVideo(src);
+  if (!video) return null;
+  return (
+    <WebView
+      source={{ uri: video }}
+      originWhitelist={[...VIDEO_ORIGINS]}
+      sandbox={FRAME_SANDBOX}
+      title="Waiting video"
+      style={style}
+      testID="order-waiting-video"
+    />
   );
 }
 
