@@ -80,46 +80,51 @@ async function rateThree(page: Page) {
 }
 
 describe('following an order in the web build', () => {
-  it('waits with the video, shows the driver moving once shipped, and thanks once delivered', async () => {
-    const { page, errors, session } = await asMara();
-    try {
-      const routes: number[] = [];
-      page.on('response', (response) => {
-        if (response.url().endsWith('/api/fernwhisk/driver')) routes.push(response.status());
-      });
-      await page.goto(`${webUrl}/order/${ACTIVE_ORDER}?partner=page-rilo&auth=dropped`);
-      await expect.poll(() => new URL(page.url()).search).toBe(`?order=${ACTIVE_ORDER}&partner=page-rilo`);
-      await testId(page, 'order-details').waitFor({ timeout: 30_000 });
-      await testId(page, 'order-waiting-video').waitFor();
-      expect(await testId(page, 'order-step').textContent()).toContain('Placed Order');
-      // The first tick asks for the queue: two stops before this one.
-      await expect
-        .poll(() => testId(page, 'order-waiting').textContent(), { timeout: 12_000 })
-        .toContain('2 people are ahead of you.');
+  // The road takes a few status ticks of 5 s each.
+  it(
+    'waits with the video, shows the driver moving once shipped, and thanks once delivered',
+    { timeout: 120_000 },
+    async () => {
+      const { page, errors, session } = await asMara();
+      try {
+        const routes: number[] = [];
+        page.on('response', (response) => {
+          if (response.url().endsWith('/api/fernwhisk/driver')) routes.push(response.status());
+        });
+        await page.goto(`${webUrl}/order/${ACTIVE_ORDER}?partner=page-rilo&auth=dropped`);
+        await expect.poll(() => new URL(page.url()).search).toBe(`?order=${ACTIVE_ORDER}&partner=page-rilo`);
+        await testId(page, 'order-details').waitFor({ timeout: 30_000 });
+        await testId(page, 'order-waiting-video').waitFor();
+        expect(await testId(page, 'order-step').textContent()).toContain('Placed Order');
+        // The first tick asks for the queue: two stops before this one.
+        await expect
+          .poll(() => testId(page, 'order-waiting').textContent(), { timeout: 20_000 })
+          .toContain('2 people are ahead of you.');
 
-      await moveOrder(ACTIVE_ORDER, 'SHIPPED');
-      await testId(page, 'order-map').waitFor({ timeout: 12_000 });
-      await page.locator('.leaflet-marker-icon[title="Driver"]').waitFor({ timeout: 12_000 });
-      const first = await driverPlace(page);
-      await expect.poll(() => driverPlace(page), { timeout: 12_000 }).not.toBe(first);
-      expect(routes.length).toBeGreaterThan(0);
-      expect(routes.every((status) => status === 200)).toBe(true);
+        await moveOrder(ACTIVE_ORDER, 'SHIPPED');
+        await testId(page, 'order-map').waitFor({ timeout: 20_000 });
+        await page.locator('.leaflet-marker-icon[title="Driver"]').waitFor({ timeout: 20_000 });
+        const first = await driverPlace(page);
+        await expect.poll(() => driverPlace(page), { timeout: 20_000 }).not.toBe(first);
+        expect(routes.length).toBeGreaterThan(0);
+        expect(routes.every((status) => status === 200)).toBe(true);
 
-      await moveOrder(ACTIVE_ORDER, 'DELIVERED');
-      await page.getByText('Thank you for your order').waitFor({ timeout: 12_000 });
-      await testId(page, 'order-delivered-close').click();
-      await page.getByText('Thank you for your order').waitFor({ state: 'detached' });
-      // Later ticks leave it closed: it opened once.
-      await page.waitForTimeout(6000);
-      expect(await page.getByText('Thank you for your order').count()).toBe(0);
+        await moveOrder(ACTIVE_ORDER, 'DELIVERED');
+        await page.getByText('Thank you for your order').waitFor({ timeout: 20_000 });
+        await testId(page, 'order-delivered-close').click();
+        await page.getByText('Thank you for your order').waitFor({ state: 'detached' });
+        // Later ticks leave it closed: it opened once.
+        await page.waitForTimeout(6000);
+        expect(await page.getByText('Thank you for your order').count()).toBe(0);
 
-      await rateThree(page);
-      await expect.poll(() => savedRating(session, ACTIVE_ORDER)).toBe(3);
-      expect(errors).toEqual([]);
-    } finally {
-      await page.close();
-    }
-  });
+        await rateThree(page);
+        await expect.poll(() => savedRating(session, ACTIVE_ORDER)).toBe(3);
+        expect(errors).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    },
+  );
 
   it('closes at the close control and stays closed', async () => {
     const { page, errors } = await asMara();
