@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PelwickUser } from '../api/PelwickUser';
 import { setPlatformKindForTests } from '../platform/detect';
 import { Dashboard } from './Dashboard';
@@ -62,10 +62,6 @@ describe('the dashboard page', () => {
 
   it('draws the order sheet over the form for a viewed order only', () => {
     const order = { id: 'order-mara-1001' };
-    const sheet = dashboardForms.OrderDetails;
-    onTestFinished(() => {
-      dashboardForms.OrderDetails = sheet;
-    });
     dashboardForms.OrderDetails = ({ order: shown }) => <div data-testid="order-sheet">{shown.id}</div>;
     render(<Dashboard {...PROPS} />);
     expect(screen.queryByTestId('order-sheet')).toBeNull();
