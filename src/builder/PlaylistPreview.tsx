@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { css } from '../foundation/css';
 import { WebView } from '../platform/webview';
-import { DEFAULT_WAITING_VIDEO_URL } from './builderSettings';
+import { PREVIEW_WAITING_VIDEO_URL } from './builderSettings';
 import { playlistAddress } from './playlistAddress';
 import { PREVIEW_PLAYLIST_HEIGHT, PREVIEW_WIDTH } from './previewSizes';
 
@@ -11,7 +11,7 @@ import { PREVIEW_PLAYLIST_HEIGHT, PREVIEW_WIDTH } from './previewSizes';
 const boxStyle = css({ width: PREVIEW_WIDTH, height: PREVIEW_PLAYLIST_HEIGHT });
 
 export function PlaylistPreview({ address }: { address?: string | null }) {
-  const uri = playlistAddress(address) ?? playlistAddress(DEFAULT_WAITING_VIDEO_URL);
+  const uri = playlistAddress(address) ?? playlistAddress(PREVIEW_WAITING_VIDEO_URL);
   if (!uri) return null;
   return (
     <View {...boxStyle}>

@@ -4,7 +4,7 @@ import { outsideUrl } from '../foundation/localPath';
 // Settings of the storefront builder that the shared settings do not list, read the same way.
 
 /** The environment names these settings read (handed to the browser and the phone build). */
-export const BUILDER_SETTING_NAMES = ['VIDEO_EMBED_ORIGINS', 'DEFAULT_WAITING_VIDEO_URL'] as const;
+export const BUILDER_SETTING_NAMES = ['VIDEO_EMBED_ORIGINS'] as const;
 
 /**
  * The video service's embed origins, separated by commas: the only hosts a store's playlist
@@ -21,9 +21,5 @@ export const VIDEO_EMBED_ORIGINS: readonly string[] = readEnvironment(
   .filter((origin): origin is string => origin !== null)
   .map((origin) => new URL(origin).origin);
 
-/** The waiting video: what the order sheet plays, and the preview for a store without a playlist. */
-export const DEFAULT_WAITING_VIDEO_URL = readEnvironment(
-  'DEFAULT_WAITING_VIDEO_URL',
-  `${VIDEO_EMBED_ORIGINS[0] ?? 'http://127.0.0.1:4134'}/embed/videoseries?list=tovrin-waiting`,
-  environment(),
-);
+/** What the preview plays for a store without a playlist: the video service's waiting playlist. */
+export const PREVIEW_WAITING_VIDEO_URL = `${VIDEO_EMBED_ORIGINS[0] ?? 'http://127.0.0.1:4134'}/embed/videoseries?list=tovrin-waiting`;
