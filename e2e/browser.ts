@@ -210,3 +210,13 @@ export const guestCartLine = (menu: string, product: string, amount: number) => 
   price: { id: `${menu}-prod-${product}-price-2`, amount, breakType: 'TwoGramUnits', currencyCode: 'USD' },
   product: { id: `${menu}-prod-${product}`, slug: product, title: product },
 });
+
+/** Accepts every dialog of the page (alerts such as "Saved!") and records its message, in order. */
+export function acceptedDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return dialogs;
+}

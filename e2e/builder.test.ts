@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { MARA } from '../src/api/signInForTests';
 import {
+  acceptedDialogs,
   collectPageErrors,
   launch,
   resetSandbox,
@@ -9,7 +10,6 @@ import {
   signInOnSandbox,
   testId,
   type Browser,
-  type Page,
 } from './browser';
 
 // The storefront builder's sections and live preview in a browser, on the owner's store editor
@@ -27,16 +27,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** Accepts every alert and records its text. */
-function recordAlerts(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return alerts;
-}
-
 const until = async (check: () => boolean | Promise<boolean>, what: string) => {
   for (let i = 0; i < 150; i += 1) {
     if (await check()) return;
@@ -52,7 +42,7 @@ describe('the storefront builder', () => {
     const context = await signedInContext(browser, webUrl, session, { width: 1400, height: 1000 });
     const page = await context.newPage();
     const errors = await collectPageErrors(page);
-    const alerts = recordAlerts(page);
+    const alerts = acceptedDialogs(page);
     try {
       await page.goto(`${webUrl}/subscriptions/canyon-leaf`);
       await testId(page, 'subscriptions-preview').waitFor(WAIT);

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { MARA } from '../src/api/signInForTests';
 import {
+  acceptedDialogs,
   collectPageErrors,
   launch,
   resetSandbox,
@@ -9,7 +10,6 @@ import {
   signInOnSandbox,
   testId,
   type Browser,
-  type Page,
 } from './browser';
 
 // The store owner's road in the web build against the sandbox: the plan page asks a signed-out
@@ -29,16 +29,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** Records every dialog's message and accepts it. */
-function dialogsOf(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  return dialogs;
-}
-
 const ROADS = [
   ['the web build', '/subscriptions'],
   ['the phone preview', '/preview/app?path=%2Fsubscriptions'],
@@ -49,7 +39,7 @@ describe.each(ROADS)('the plan page in %s', (_road, address) => {
     await resetSandbox(sandboxUrls.status);
     const page = await browser.newPage({ viewport: VIEWPORT });
     const errors = await collectPageErrors(page);
-    const dialogs = dialogsOf(page);
+    const dialogs = acceptedDialogs(page);
     try {
       await page.goto(`${webUrl}${address}`);
       await testId(page, 'plan-card').waitFor({ timeout: 30_000 });
@@ -74,7 +64,7 @@ describe('the owner road', () => {
     const context = await signedInContext(browser, webUrl, session, VIEWPORT);
     const page = await context.newPage();
     const errors = await collectPageErrors(page);
-    const dialogs = dialogsOf(page);
+    const dialogs = acceptedDialogs(page);
     try {
       await page.goto(`${webUrl}/subscriptions`);
       await testId(page, 'plan-store-name').fill('Moon 100% Co');
