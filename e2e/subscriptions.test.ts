@@ -83,10 +83,11 @@ describe('the owner road', () => {
       await expect.poll(() => testId(page, 'details-name').inputValue()).toBe('Moon 100% Co');
       expect(await testId(page, 'details-domain').inputValue()).toBe('');
 
-      // A reload, and the way back loaded again, make no second store.
+      // A reload, and the way back loaded again (here with a bare "%" in the name), make no second
+      // store.
       await page.reload();
       await testId(page, 'store-editor').waitFor({ timeout: 30_000 });
-      await page.goto(`${webUrl}/subscriptions/new?session_id=${sessionId}&name=Moon%20100%25%20Co`);
+      await page.goto(`${webUrl}/subscriptions/new?session_id=${sessionId}&name=Moon 100% Co`);
       await page.waitForURL(editor, { timeout: 30_000 });
       await testId(page, 'store-editor').waitFor({ timeout: 30_000 });
 
