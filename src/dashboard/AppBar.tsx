@@ -1,10 +1,13 @@
 import { mdiLogout } from '@mdi/js';
 import { Pressable, Text, View } from 'react-native';
+import { AUTH_CLEAR_PATH, signOutPath } from '../account/handOver';
+import { PelwickUser } from '../api/PelwickUser';
 import {
   OverlayAction,
   OverlayContextStore,
   type OverlayContextValue,
 } from '../foundation/contexts/OverlayContext';
+import { UserAction, UserContextStore, type UserContextValue } from '../foundation/contexts/UserContext';
 import { withContext } from '../foundation/contexts/withContext';
 import { OverlayType } from '../foundation/constants';
 import { css } from '../foundation/css';
@@ -12,12 +15,17 @@ import { Font } from '../foundation/fonts';
 import { Icon } from '../foundation/Icon';
 import { useSafeArea } from '../foundation/layout/useSafeArea';
 import { colorPrimary, textPrimaryLight } from '../foundation/palette';
+import { PelwickAnalytics } from '../foundation/PelwickAnalytics';
 import type { Menu } from '../foundation/types';
 import { overlayComponents } from '../overlays/overlayComponents';
+import { isNative } from '../platform/detect';
+import { useCorvane } from '../runtime/useCorvane';
 import { TOP_BAR_HEIGHT } from './DashboardMobileHeaderBackground';
 
-// The bar fixed over the top of the dashboard: its title and the settings button, which opens the
-// settings overlay. The button is drawn only once the overlay host has a settings screen to show.
+// The bar fixed over the top of the dashboard: its title and the log-out button. On the phone the
+// button signs the member out (the device forgets the sign-in, then "/auth-clear" makes the web
+// server forget it too); in a browser it opens the settings overlay, where the member signs out,
+// and it is drawn only once the overlay host has a settings screen to show.
 
 export type AppBarProps = { menu: Menu | null; title?: string; translucent?: boolean };
 
@@ -44,13 +52,25 @@ function titleStyle(menu: Menu | null) {
   });
 }
 
-function Bar({ context, menu, title, translucent }: AppBarProps & { context: OverlayContextValue }) {
+type BarContext = OverlayContextValue & Partial<UserContextValue>;
+
+function Bar({ context, menu, title, translucent }: AppBarProps & { context: BarContext }) {
   const { top } = useSafeArea();
-  const onPressSettings = () =>
-    context.overlayDispatch({
-      type: OverlayAction.SET_CURRENT_OVERLAY,
-      payload: { type: OverlayType.SETTINGS },
-    });
+  const corvane = useCorvane();
+  const native = isNative();
+  const onPress = () => {
+    if (!native) {
+      context.overlayDispatch({
+        type: OverlayAction.SET_CURRENT_OVERLAY,
+        payload: { type: OverlayType.SETTINGS },
+      });
+      return;
+    }
+    PelwickAnalytics.event({ action: 'click', category: 'tovrin', label: 'Sign out' });
+    PelwickUser.destroy();
+    context.userDispatch?.({ type: UserAction.CLEAR });
+    void corvane.fly(menu?.slug ? signOutPath(`/menu/${menu.slug}`) : AUTH_CLEAR_PATH);
+  };
   return (
     <View
       style={[
@@ -62,13 +82,13 @@ function Bar({ context, menu, title, translucent }: AppBarProps & { context: Ove
     >
       {title ? <Text style={titleStyle(menu).style}>{title}</Text> : null}
       <View style={spacerStyle.style} />
-      {overlayComponents.SettingsOverlay ? (
+      {native || overlayComponents.SettingsOverlay ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Settings"
-          onPress={onPressSettings}
+          accessibilityLabel={native ? 'Log out' : 'Settings'}
+          onPress={onPress}
           style={buttonStyle.style}
-          testID="dashboard-settings"
+          testID={native ? 'dashboard-log-out' : 'dashboard-settings'}
         >
           <Icon path={mdiLogout} color="white" size={24} />
         </Pressable>
@@ -77,7 +97,7 @@ function Bar({ context, menu, title, translucent }: AppBarProps & { context: Ove
   );
 }
 
-export const AppBar = withContext<AppBarProps & { context: OverlayContextValue }, [OverlayContextValue]>(
-  Bar,
-  OverlayContextStore,
-);
+export const AppBar = withContext<
+  AppBarProps & { context: BarContext },
+  [OverlayContextValue, UserContextValue]
+>(Bar, OverlayContextStore, UserContextStore);

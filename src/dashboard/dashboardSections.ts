@@ -22,7 +22,9 @@ export const dashboardSections: DashboardSections = {
 
   POINTS: lazy(() => import('./DashboardMobilePoints').then((m) => ({ default: m.DashboardMobilePoints }))),
 
-  REWARDS: null,
+  REWARDS: lazy(() =>
+    import('./rewards/DashboardMobileRewards').then((m) => ({ default: m.DashboardMobileRewards })),
+  ),
 
   REFERRAL: null,
 
