@@ -26,7 +26,9 @@ export const dashboardSections: DashboardSections = {
     import('./rewards/DashboardMobileRewards').then((m) => ({ default: m.DashboardMobileRewards })),
   ),
 
-  REFERRAL: null,
+  REFERRAL: lazy(() =>
+    import('./referral/DashboardMobileReferral').then((m) => ({ default: m.DashboardMobileReferral })),
+  ),
 
   BADGES: DashboardMobileBadges,
 
@@ -38,7 +40,9 @@ export const dashboardSections: DashboardSections = {
     import('./DashboardMobileActiveOrder').then((m) => ({ default: m.DashboardMobileActiveOrder })),
   ),
 
-  EARN: null,
+  EARN: lazy(() =>
+    import('./earn/DashboardMobileWaysToEarn').then((m) => ({ default: m.DashboardMobileWaysToEarn })),
+  ),
 
   PAYMENT: null,
 
