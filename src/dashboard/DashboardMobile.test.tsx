@@ -105,7 +105,16 @@ afterEach(() => {
 describe('the phone dashboard list', () => {
   it('draws the default rows in order, with "My Rewards" over them; a row without a section draws nothing', () => {
     draw();
-    expect(drawnSections()).toEqual(['HEADER', 'POINTS', 'REWARDS', 'REFERRAL', 'BADGES', 'TRANSACTIONS']);
+    expect(drawnSections()).toEqual([
+      'HEADER',
+      'POINTS',
+      'REWARDS',
+      'REFERRAL',
+      'BADGES',
+      'TRANSACTIONS',
+      'EARN',
+      'PAYMENT',
+    ]);
     expect(screen.getByText('My Rewards')).toBeInTheDocument();
   });
 
@@ -136,6 +145,8 @@ describe('the phone dashboard list', () => {
       'REFERRAL',
       'BADGES',
       'TRANSACTIONS',
+      'EARN',
+      'PAYMENT',
     ]);
     expect(Object.keys(received.get('ACTIVE_ORDER') ?? {}).sort()).toEqual(['activeOrder', 'page']);
   });
@@ -151,7 +162,8 @@ describe('the phone dashboard list', () => {
     ['rewards', 3],
     ['quick jump', 1],
     ['badges', 5],
-    ['earn', null],
+    ['earn', 7],
+    ['sesh', null],
     [undefined, null],
     [['rewards', 'badges'], null],
   ])('a "section" of %j scrolls to row %s one second after the dashboard shows', async (section, index) => {
@@ -189,11 +201,13 @@ describe('the phone dashboard list', () => {
     draw({ activeOrder: order('o-live') });
     const listRef = received.get('POINTS')?.listRef as DashboardListData['listRef'];
     listRef.scrollToType('BADGES');
-    listRef.scrollToType('EARN');
+    listRef.scrollToType('PAYMENT');
+    listRef.scrollToType('SESH');
     listRef.scrollToIndex(2, false);
     listRef.scrollToIndex(99);
     expect(scrolls.list).toEqual([
       [6, true],
+      [9, true],
       [2, false],
     ]);
   });

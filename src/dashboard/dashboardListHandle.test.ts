@@ -5,18 +5,20 @@ import { initialRows } from './dashboardRows';
 describe('the list handle', () => {
   it('scrolls to the laid-out top of a row, by position or by type', () => {
     const calls: unknown[] = [];
-    const offsets = [0, 410, 620, 900, 1480, 1900, 2300];
+    const offsets = [0, 410, 620, 900, 1480, 1900, 2300, 2900, 3300];
     const handle = createListHandle(initialRows(false), offsets, () => ({ scrollTo: (o) => calls.push(o) }));
     handle.scrollToType('REWARDS');
     handle.scrollToType('quick jump', false);
     handle.scrollToIndex(6);
     handle.scrollToIndex(-1);
-    handle.scrollToIndex(7);
+    handle.scrollToIndex(9);
     handle.scrollToType('EARN');
+    handle.scrollToType('SESH');
     expect(calls).toEqual([
       { x: 0, y: 900, animated: true },
       { x: 0, y: 410, animated: false },
       { x: 0, y: 2300, animated: true },
+      { x: 0, y: 2900, animated: true },
     ]);
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DashboardContentType as T, DEFAULT_ROWS, initialRows, rowIndexOf } from './dashboardRows';
 
 describe('the dashboard rows', () => {
-  it('start with the seven default sections, each with its own id', () => {
+  it('start with the seven quick-jump sections in place, then the ways to earn and the saved cards, each with its own id', () => {
     expect(DEFAULT_ROWS.map((r) => r.type)).toEqual([
       'HEADER',
       'QUICK JUMP',
@@ -11,8 +11,10 @@ describe('the dashboard rows', () => {
       'REFERRAL',
       'BADGES',
       'TRANSACTIONS',
+      'EARN',
+      'PAYMENT',
     ]);
-    expect(new Set(DEFAULT_ROWS.map((r) => r.id)).size).toBe(7);
+    expect(new Set(DEFAULT_ROWS.map((r) => r.id)).size).toBe(9);
     expect(initialRows(false)).toEqual(DEFAULT_ROWS);
     // Each dashboard takes its own copy.
     expect(initialRows(false)[0]).not.toBe(DEFAULT_ROWS[0]);
@@ -29,6 +31,8 @@ describe('the dashboard rows', () => {
       'REFERRAL',
       'BADGES',
       'TRANSACTIONS',
+      'EARN',
+      'PAYMENT',
     ]);
     expect(DEFAULT_ROWS.map((r) => r.id)).not.toContain(rows[2].id);
   });
@@ -42,7 +46,8 @@ describe('the dashboard rows', () => {
     // A row inserted before the target never shifts it.
     ['rewards', true, 4],
     [T.POINTS, true, 3],
-    ['earn', false, -1],
+    ['earn', false, 7],
+    ['payment', true, 9],
     ['sesh', false, -1],
     ['', false, -1],
     [undefined, false, -1],

@@ -25,7 +25,10 @@ export type DashboardRow<T = unknown> = { id: string; type: DashboardContentType
 
 const row = (type: DashboardContentTypeValue): DashboardRow => ({ id: IdGenerator.generate(), type });
 
-/** The rows every dashboard starts from, made once when the app loads. */
+/**
+ * The rows every dashboard starts from, made once when the app loads. The ways to earn and the
+ * saved cards come last, so the quick jump's row positions (2 to 6) stay those of its sections.
+ */
 export const DEFAULT_ROWS: readonly DashboardRow[] = Object.freeze(
   [
     DashboardContentType.HEADER,
@@ -35,6 +38,8 @@ export const DEFAULT_ROWS: readonly DashboardRow[] = Object.freeze(
     DashboardContentType.REFERRAL,
     DashboardContentType.BADGES,
     DashboardContentType.TRANSACTIONS,
+    DashboardContentType.EARN,
+    DashboardContentType.PAYMENT,
   ].map(row),
 );
 
