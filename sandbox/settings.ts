@@ -18,6 +18,8 @@ export type SandboxSettings = {
   mapsKey: string;
   /** Secret key with which the product's web server calls the billing service's API. */
   billingKey: string;
+  /** The application id the card form stand-in draws its form for. */
+  cardFormAppId: string;
 };
 
 export const SANDBOX_DEFAULTS: SandboxSettings = {
@@ -29,6 +31,7 @@ export const SANDBOX_DEFAULTS: SandboxSettings = {
   geocodeKey: 'sandbox-geocode-key',
   mapsKey: 'sandbox-maps-key',
   billingKey: 'sandbox-billing-key',
+  cardFormAppId: 'sandbox-square-app-id',
 };
 
 // The app's read order for a setting: NEXT_PUBLIC_, NEXT_SERVER_, NEXT_STATIC_, then the bare name;
@@ -51,5 +54,6 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv = process.env): Sandb
     geocodeKey: read(env, 'GEOCODE_KEY', SANDBOX_DEFAULTS.geocodeKey),
     mapsKey: read(env, 'GOOGLE_MAPS_API_KEY', SANDBOX_DEFAULTS.mapsKey),
     billingKey: read(env, 'BILLING_SECRET_KEY', SANDBOX_DEFAULTS.billingKey),
+    cardFormAppId: read(env, 'SQUARE_APP_ID', SANDBOX_DEFAULTS.cardFormAppId),
   };
 }

@@ -84,3 +84,22 @@ const seedGiftCards = (): GiftCardRow[] => [
 export const savedCardsTable = (db: Db) => db.table<SavedCardRow>('saved_cards', seedCards);
 export const cardBalancesTable = (db: Db) => db.table<CardBalanceRow>('card_balances', seedBalances);
 export const giftCardsTable = (db: Db) => db.table<GiftCardRow>('gift_cards', seedGiftCards);
+
+/**
+ * A one-time card token the card form stand-in gave out (sandbox/services/cardForm.ts), with what
+ * the card vendor keeps of the card behind it; saving the card uses it up.
+ */
+export type CardNonceRow = {
+  nonce: string;
+  applicationId: string;
+  card_brand: string;
+  exp_month: number;
+  exp_year: number;
+  last_4: string;
+  postal: string;
+  /** Whether the bank refuses the card once it is charged or stored. */
+  declines: boolean;
+  createdAt: string;
+};
+
+export const cardNoncesTable = (db: Db) => db.table<CardNonceRow>('card_nonces', () => []);

@@ -1,11 +1,12 @@
 import {
   cardBalancesTable,
+  cardNoncesTable,
   DECLINED_NONCE,
   giftCardsTable,
   MAX_CARD_AMOUNT_CENTS,
   savedCardsTable,
 } from '../data/payments';
-import { textsTable } from '../data/users';
+import { findUser, textsTable } from '../data/users';
 import {
   newId,
   refuse,
@@ -72,6 +73,8 @@ export const legacyPos: GraphQLModule = {
       incrementCardBalance(amount: Int!, nonce: String!, usingCard: Boolean): String
       "Adds an unclaimed gift card to the balance; JSON text {id, amount, balance}."
       claimGiftCard(giftCardId: String!, userId: String!): String
+      "Stores the card behind a one-time token of the card form for the signed-in user; JSON text of the saved card."
+      saveCard(nonce: String!, cardholderName: String): String
       "Sends a gift card of amount cents by EMAIL or SMS; answers the amount in cents."
       sendGiftCard(
         amount: Int!
@@ -111,6 +114,27 @@ export const legacyPos: GraphQLModule = {
             gift_card_balance_money: { amount: balance.cents, currency: 'USD' },
           },
         });
+      },
+      saveCard: (_root, args: { nonce: string; cardholderName?: string | null }, ctx: GraphQLContext) => {
+        const userId = requireUser(ctx);
+        const tokens = cardNoncesTable(ctx.db);
+        const token = tokens.find((t) => t.nonce === args.nonce) ?? refuse('This card token is not valid');
+        // A token is good for one use, whatever becomes of it.
+        tokens.remove((t) => t.nonce === token.nonce);
+        if (token.declines) refuse('Card declined', 'PAYMENT_DECLINED');
+        const name = args.cardholderName?.trim() || findUser(ctx.db, userId)?.name || '';
+        const card = {
+          id: newId('ccof'),
+          userId,
+          card_brand: token.card_brand,
+          cardholder_name: name,
+          exp_month: token.exp_month,
+          exp_year: token.exp_year,
+          last_4: token.last_4,
+        };
+        savedCardsTable(ctx.db).insert(card);
+        const { userId: _owner, ...saved } = card;
+        return JSON.stringify(saved);
       },
       claimGiftCard: (_root, args: { giftCardId: string; userId: string }, ctx: GraphQLContext) => {
         const userId = requireSelf(ctx, args.userId);

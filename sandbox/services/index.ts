@@ -1,5 +1,6 @@
 import type { ServiceDefinition } from '../server';
 import { analytics } from './analytics';
+import { cardForm } from './cardForm';
 import { makerStore, menuHost, menuPlatform } from './embeds';
 import { api } from './api';
 import { billing } from './billing';
@@ -32,4 +33,5 @@ export const SERVICES: readonly ServiceDefinition[] = [
   menuHost,
   makerStore,
   video,
+  cardForm,
 ];
