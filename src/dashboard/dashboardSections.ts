@@ -44,7 +44,9 @@ export const dashboardSections: DashboardSections = {
     import('./earn/DashboardMobileWaysToEarn').then((m) => ({ default: m.DashboardMobileWaysToEarn })),
   ),
 
-  PAYMENT: null,
+  PAYMENT: lazy(() =>
+    import('./payment/DashboardMobilePayment').then((m) => ({ default: m.DashboardMobilePayment })),
+  ),
 
   AFFILIATE_LINKS: lazy(() =>
     import('./DashboardAffiliateLinkGenerator').then((m) => ({ default: m.DashboardAffiliateLinkGenerator })),

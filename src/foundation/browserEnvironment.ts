@@ -4,6 +4,7 @@ import { PARTNER_SETTING_NAMES } from '../partner/partnerSettings';
 import { SUBSCRIPTION_SETTING_NAMES } from '../builder/subscriptionSettings';
 import { BUILDER_SETTING_NAMES } from '../builder/builderSettings';
 import { ORDER_SETTING_NAMES } from '../orders/orderSettings';
+import { PAYMENT_SETTING_NAMES } from '../dashboard/paymentSettings';
 import { DERIVED_SETTING_NAMES, SETTING_ENVIRONMENT_NAMES } from './settings';
 
 // What the web server hands every page it serves: the values it resolved for the names the
@@ -20,6 +21,7 @@ export const CLIENT_ENVIRONMENT_NAMES: readonly string[] = [
   ...SUBSCRIPTION_SETTING_NAMES,
   ...BUILDER_SETTING_NAMES,
   ...ORDER_SETTING_NAMES,
+  ...PAYMENT_SETTING_NAMES,
 ];
 
 /** The resolved value of every name, under the bare name (read order and empty-text rule applied). */

@@ -25,6 +25,7 @@ import {
 } from '../partner/partnerSettings';
 import { TAG_MANAGER_ORIGIN } from '../shell/shellSettings';
 import { VIDEO_EMBED_ORIGINS } from '../builder/builderSettings';
+import { CARD_FORM_ORIGIN, CARD_FORM_SANDBOX_ORIGIN } from '../dashboard/paymentSettings';
 
 // The security headers of every answer of the web server (pages, API routes, preview files,
 // static files), and the one place where the Content-Security-Policy is made.
@@ -38,8 +39,8 @@ export type PolicyKind = 'script' | 'connect' | 'img' | 'font' | 'frame' | 'fram
 
 /** Outside origins (settings) each kind of load may reach, beside this origin. */
 export const POLICY_ORIGINS: Readonly<Record<PolicyKind, readonly string[]>> = {
-  /** The tag manager's loader; the menu platform's embedded-menu scripts. */
-  script: [TAG_MANAGER_ORIGIN, MENU_PLATFORM_ORIGIN],
+  /** The tag manager's loader; the menu platform's embedded-menu scripts; the card vendor's form. */
+  script: [TAG_MANAGER_ORIGIN, MENU_PLATFORM_ORIGIN, CARD_FORM_ORIGIN, CARD_FORM_SANDBOX_ORIGIN],
   /** The APIs, search, places, uploads, animations, the realtime stream and the trackers. */
   connect: [
     PRODUCT_API_ORIGIN,
@@ -70,7 +71,8 @@ export const POLICY_ORIGINS: Readonly<Record<PolicyKind, readonly string[]>> = {
   /**
    * The partner's hosted checkout and menus, billing, the hosted live chat, the tag manager's frame;
    * the embedded menus of the location pages (the product's menu site, the menu platform's pages)
-   * and the menu widget page on the file host; the video service's embed pages (builder preview).
+   * and the menu widget page on the file host; the video service's embed pages (builder preview);
+   * the card vendor's framed card fields.
    */
   frame: [
     WEB_ORIGIN,
@@ -82,6 +84,8 @@ export const POLICY_ORIGINS: Readonly<Record<PolicyKind, readonly string[]>> = {
     MENU_PLATFORM_ORIGIN,
     FILES_ORIGIN,
     ...VIDEO_EMBED_ORIGINS,
+    CARD_FORM_ORIGIN,
+    CARD_FORM_SANDBOX_ORIGIN,
   ],
   /** The partner editions' own web sites, whose desktop pages frame the storefront. */
   frameAncestors: [WEB_ORIGIN, `${ZVB_PARTNER_HOST}:*`, `${RILO_PARTNER_HOST}:*`],
