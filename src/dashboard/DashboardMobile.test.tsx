@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { lazy } from 'react';
+import { renderToString } from 'react-dom/server';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayAction, OverlayContextStore } from '../foundation/contexts/OverlayContext';
@@ -149,6 +151,21 @@ describe('the phone dashboard list', () => {
       'PAYMENT',
     ]);
     expect(Object.keys(received.get('ACTIVE_ORDER') ?? {}).sort()).toEqual(['activeOrder', 'page']);
+  });
+
+  it('draws a section loaded on demand only once the page has come alive, never on the web server', async () => {
+    const { dashboardSections } = await import('./dashboardSections');
+    const built = dashboardSections.EARN;
+    dashboardSections.EARN = lazy(async () => ({ default: () => <Text>Ways to Earn</Text> }));
+    try {
+      const row = { id: 'earn', type: 'EARN' };
+      const data = { user: USER } as DashboardListData;
+      expect(renderToString(<DashboardRowView row={row} data={data} />)).toBe('');
+      render(<DashboardRowView row={row} data={data} />);
+      expect(await screen.findByText('Ways to Earn')).toBeInTheDocument();
+    } finally {
+      dashboardSections.EARN = built;
+    }
   });
 
   it.each(['SESH', 'NONSENSE'])('refuses to draw a row of type %s', (type) => {

@@ -31,7 +31,14 @@ const loadPos = () => import('../../api/PelwickLegacyApi').then((m) => m.PosApi)
 
 type Notice = { kind: 'saved' | 'failed'; text: string } | null;
 
-const sectionStyle = css({ width: isBrowser() ? '100vw' : '100%', paddingLeft: 16, paddingRight: 16 });
+// The last row of the list: room below its buttons keeps them clear of the bottom bar and the
+// live-chat button that float over the list's end.
+const sectionStyle = css({
+  width: isBrowser() ? '100vw' : '100%',
+  paddingLeft: 16,
+  paddingRight: 16,
+  paddingBottom: 96,
+});
 const titleStyle = css({
   fontFamily: 'Roboto',
   fontSize: 18,
