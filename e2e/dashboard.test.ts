@@ -329,9 +329,10 @@ describe.each(ROADS)('the dashboard road in %s', (_road, addressOf) => {
       await page.goto(`${webUrl}${addressOf('/dashboard?section=badges')}`);
       await testId(page, 'dashboard-badges-grid').waitFor({ timeout: 30_000 });
       await testId(page, 'dashboard-top-bar-collapsed').waitFor({ timeout: 10_000 });
-      const grid = await testId(page, 'dashboard-badges-grid').boundingBox();
-      expect(grid!.y).toBeGreaterThanOrEqual(0);
-      expect(grid!.y).toBeLessThan(short.height);
+      // The band collapses early in the animated scroll; the grid comes into view at its end.
+      const gridTop = async () => (await testId(page, 'dashboard-badges-grid').boundingBox())!.y;
+      await expect.poll(gridTop, { timeout: 10_000 }).toBeLessThan(short.height);
+      expect(await gridTop()).toBeGreaterThanOrEqual(0);
       // REWARDS on the dashboard scrolls back to the top, where the band is whole again.
       await testId(page, 'harbeck-rewards').click();
       await testId(page, 'dashboard-top-bar').waitFor({ timeout: 10_000 });
