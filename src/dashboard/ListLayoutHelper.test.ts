@@ -9,14 +9,15 @@ describe('the list layout record', () => {
     const layout = new ListLayoutHelper();
     expect(layout.layoutTypeOf(0)).toBeUndefined();
     layout.data = initialRows(true);
-    expect([0, 1, 2, 3, 7].map((n) => layout.layoutTypeOf(n))).toEqual([
+    expect([0, 1, 2, 3, 7, 9].map((n) => layout.layoutTypeOf(n))).toEqual([
       'HEADER',
       'QUICK JUMP',
       'ACTIVE_ORDER',
       'POINTS',
       'TRANSACTIONS',
+      'PAYMENT',
     ]);
-    expect(layout.layoutTypeOf(8)).toBeUndefined();
+    expect(layout.layoutTypeOf(10)).toBeUndefined();
   });
 
   it('estimates every row at the window’s size of first show', () => {
