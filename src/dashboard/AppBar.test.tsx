@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PelwickUser } from '../api/PelwickUser';
 import { OverlayAction, OverlayContextStore } from '../foundation/contexts/OverlayContext';
@@ -73,7 +73,7 @@ describe('the dashboard app bar on the phone', () => {
       `/auth-clear?redirect=${encodeURIComponent('/menu/rilo')}`,
     ],
     ['without a menu', null, '/auth-clear'],
-  ])('logs out %s: the device forgets the sign-in, then the web server', (_, menu, path) => {
+  ])('logs out %s: the device forgets the sign-in, then the web server', async (_, menu, path) => {
     setPlatformKindForTests('android');
     overlayComponents.SettingsOverlay = null;
     signedIn();
@@ -84,7 +84,7 @@ describe('the dashboard app bar on the phone', () => {
     });
     const { overlayDispatch, userDispatch } = draw(menu);
     fireEvent.click(screen.getByTestId('dashboard-log-out'));
-    expect(steps).toEqual(['event Sign out', `fly ${path} (token gone)`]);
+    await waitFor(() => expect(steps).toEqual(['event Sign out', `fly ${path} (token gone)`]));
     expect(fly).toHaveBeenCalledOnce();
     expect(PelwickUser.get()).toBeNull();
     expect(userDispatch).toHaveBeenCalledWith({ type: UserAction.CLEAR });
