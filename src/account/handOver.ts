@@ -9,7 +9,7 @@ import { authRedirect, EDITION_MENU_PATH } from './authRedirect';
 // "/auth-result", whose loader makes the web server know it too, on to the page to land on.
 
 export const AUTH_RESULT_PATH = HAND_OVER_PATH;
-export const AUTH_CLEAR_PATH = '/auth-clear';
+export { AUTH_CLEAR_PATH, signOutPath } from './signOutPath';
 export const AUTH_PAGE_PATH = '/auth';
 
 const STAND_IN_ORIGIN = 'http://local-path.invalid';
@@ -23,11 +23,6 @@ export function signInLanding(path: string | null | undefined): string {
   const url = new URL(landing, STAND_IN_ORIGIN);
   if (url.pathname !== AUTH_PAGE_PATH) return landing;
   return authRedirect(url.searchParams.get('redirect'), EDITION_MENU_PATH);
-}
-
-/** "/auth-clear" then `landing`; the redirect is encoded, so its own query arrives whole. */
-export function signOutPath(landing: string): string {
-  return `${AUTH_CLEAR_PATH}?redirect=${encodeURIComponent(landing)}`;
 }
 
 /**

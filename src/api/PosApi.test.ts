@@ -17,21 +17,6 @@ setUpApiSandbox(async (kit) => {
 });
 
 const signIn = (email = MARA) => signInByEmail({ api, user, detect }, email);
-/** A one-time token of the card form stand-in for the card number. */
-async function cardToken(number: string): Promise<string> {
-  const answer = await fetch(`${sandbox.urls['card-form']}/v1/tokenize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      applicationId: 'sandbox-square-app-id',
-      number,
-      expiration: '08/39',
-      postal: '90028',
-      cvv: '123',
-    }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
 const balanceCents = (userId: string) =>
   cardBalancesTable(sandbox.db).find((b) => b.userId === userId)?.cents;
 
@@ -62,24 +47,6 @@ describe('PosApi against the sandbox', () => {
       expect.objectContaining({ id: 'ccof-mara-mc', last_4: '4444' }),
     ]);
     expect(cards?.[0]).not.toHaveProperty('userId');
-  });
-
-  it('saveCard stores the card behind a form token, which saves it once', async () => {
-    await signIn();
-    const token = await cardToken('4111111111111111');
-    const saved = await legacy.PosApi.saveCard({ nonce: token });
-    expect(saved).toMatchObject({ card_brand: 'VISA', last_4: '1111', cardholder_name: 'Mara Quill' });
-    expect((await legacy.PosApi.loadSavedCards())?.map((c) => c.last_4)).toEqual(['4242', '4444', '1111']);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(legacy.PosApi.saveCard({ nonce: token })).rejects.toThrow('This card token is not valid');
-  });
-
-  it('saveCard rejects with the refusal of a declined card', async () => {
-    await signIn();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(legacy.PosApi.saveCard({ nonce: await cardToken('4000000000000002') })).rejects.toThrow(
-      'Card declined',
-    );
   });
 
   it('checkCardBalance gives dollars, and null (logged) when the balance cannot be read', async () => {

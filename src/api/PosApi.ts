@@ -37,12 +37,6 @@ export const LOAD_SAVED_CARDS = gql`
   }
 `;
 
-export const SAVE_CARD = gql`
-  mutation SaveCard($nonce: String!, $cardholderName: String) {
-    saveCard(nonce: $nonce, cardholderName: $cardholderName)
-  }
-`;
-
 export const CLAIM_GIFT_CARD = gql`
   mutation ClaimGiftCard($giftCardId: String!, $userId: String!) {
     claimGiftCard(giftCardId: $giftCardId, userId: $userId)
@@ -77,7 +71,7 @@ export function dollarsToCents(dollars: number): number {
 export const centsToDollars = (cents: number) => cents / 100;
 
 /** A JSON text root, parsed; a missing root gives null. */
-function parsed<T>(text: unknown): T | null {
+export function parsed<T>(text: unknown): T | null {
   if (text === null || text === undefined) return null;
   return JSON.parse(String(text)) as T;
 }
@@ -118,17 +112,6 @@ export class PosApi {
   async loadSavedCards(): Promise<SavedCard[] | null> {
     const result = await this.client.query<{ savedCards: string | null }>({ query: LOAD_SAVED_CARDS });
     return parsed<SavedCard[]>(rootField(result, 'savedCards'));
-  }
-
-  /** Stores the card behind a one-time token of the card form; gives the saved card. */
-  async saveCard(args: { nonce?: string; cardholderName?: string } = {}): Promise<SavedCard> {
-    const result = await this.client.mutate<{ saveCard: string | null }>({
-      mutation: SAVE_CARD,
-      variables: given(args, ['nonce', 'cardholderName']),
-    });
-    const card = parsed<SavedCard>(rootField(result, 'saveCard'));
-    if (!card?.id) throw new Error('No saved card came back');
-    return card;
   }
 
   async claimGiftCard(

@@ -1,5 +1,6 @@
 import { mdiLogout } from '@mdi/js';
 import { Pressable, Text, View } from 'react-native';
+import { AUTH_CLEAR_PATH, signOutPath } from '../account/signOutPath';
 import { PelwickUser } from '../api/PelwickUser';
 import {
   OverlayAction,
@@ -14,7 +15,6 @@ import { Font } from '../foundation/fonts';
 import { Icon } from '../foundation/Icon';
 import { useSafeArea } from '../foundation/layout/useSafeArea';
 import { colorPrimary, textPrimaryLight } from '../foundation/palette';
-import { log } from '../foundation/log';
 import { PelwickAnalytics } from '../foundation/PelwickAnalytics';
 import type { Menu } from '../foundation/types';
 import { overlayComponents } from '../overlays/overlayComponents';
@@ -69,14 +69,7 @@ function Bar({ context, menu, title, translucent }: AppBarProps & { context: Bar
     PelwickAnalytics.event({ action: 'click', category: 'tovrin', label: 'Sign out' });
     PelwickUser.destroy();
     context.userDispatch?.({ type: UserAction.CLEAR });
-    // The sign-in hand-over's module (with its Base64 coder) stays out of the page's first load.
-    void import('../account/handOver')
-      .then(({ AUTH_CLEAR_PATH, signOutPath }) =>
-        corvane.fly(menu?.slug ? signOutPath(`/menu/${menu.slug}`) : AUTH_CLEAR_PATH),
-      )
-      .catch((error: unknown) =>
-        log.warn('[dashboard] Sign-out could not go on:', error instanceof Error ? error.message : error),
-      );
+    void corvane.fly(menu?.slug ? signOutPath(`/menu/${menu.slug}`) : AUTH_CLEAR_PATH);
   };
   return (
     <View

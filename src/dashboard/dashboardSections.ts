@@ -22,13 +22,9 @@ export const dashboardSections: DashboardSections = {
 
   POINTS: lazy(() => import('./DashboardMobilePoints').then((m) => ({ default: m.DashboardMobilePoints }))),
 
-  REWARDS: lazy(() =>
-    import('./rewards/DashboardMobileRewards').then((m) => ({ default: m.DashboardMobileRewards })),
-  ),
+  REWARDS: lazy(() => import('./rewardSections').then((m) => ({ default: m.DashboardMobileRewards }))),
 
-  REFERRAL: lazy(() =>
-    import('./referral/DashboardMobileReferral').then((m) => ({ default: m.DashboardMobileReferral })),
-  ),
+  REFERRAL: lazy(() => import('./rewardSections').then((m) => ({ default: m.DashboardMobileReferral }))),
 
   BADGES: DashboardMobileBadges,
 
@@ -40,13 +36,9 @@ export const dashboardSections: DashboardSections = {
     import('./DashboardMobileActiveOrder').then((m) => ({ default: m.DashboardMobileActiveOrder })),
   ),
 
-  EARN: lazy(() =>
-    import('./earn/DashboardMobileWaysToEarn').then((m) => ({ default: m.DashboardMobileWaysToEarn })),
-  ),
+  EARN: lazy(() => import('./rewardSections').then((m) => ({ default: m.DashboardMobileWaysToEarn }))),
 
-  PAYMENT: lazy(() =>
-    import('./payment/DashboardMobilePayment').then((m) => ({ default: m.DashboardMobilePayment })),
-  ),
+  PAYMENT: lazy(() => import('./rewardSections').then((m) => ({ default: m.DashboardMobilePayment }))),
 
   AFFILIATE_LINKS: lazy(() =>
     import('./DashboardAffiliateLinkGenerator').then((m) => ({ default: m.DashboardAffiliateLinkGenerator })),

@@ -15,7 +15,14 @@ const mocks = vi.hoisted(() => ({
   props: vi.fn(),
 }));
 vi.mock('../../api/PelwickLegacyApi', () => ({
-  PosApi: { loadSavedCards: mocks.loadSavedCards, saveCard: mocks.saveCard },
+  default: { legacyClient: true },
+  PosApi: { loadSavedCards: mocks.loadSavedCards },
+}));
+vi.mock('../../api/SavedCardsApi', () => ({
+  SavedCardsApi: class {
+    constructor(readonly client: unknown) {}
+    saveCard = mocks.saveCard;
+  },
 }));
 vi.mock('../../platform/cardForm', () => ({
   CardForm: function StandInForm(props: CardFormProps) {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import PelwickLegacyApi, { PosApi } from '../../api/PelwickLegacyApi';
 import type { SavedCard } from '../../api/PosApi';
+import { SavedCardsApi } from '../../api/SavedCardsApi';
 import { Button, ButtonType } from '../../foundation/controls/Button';
 import { css } from '../../foundation/css';
 import { log } from '../../foundation/log';
@@ -27,7 +29,8 @@ export const PAYMENT_TEXTS = {
   failed: 'The card could not be saved. Please try again.',
 } as const;
 
-const loadPos = () => import('../../api/PelwickLegacyApi').then((m) => m.PosApi);
+// The older client comes with every page already.
+const savedCardsApi = new SavedCardsApi(PelwickLegacyApi);
 
 type Notice = { kind: 'saved' | 'failed'; text: string } | null;
 
@@ -69,8 +72,7 @@ export function DashboardMobilePayment() {
 
   useEffect(() => {
     live.current = true;
-    loadPos()
-      .then((pos) => pos.loadSavedCards())
+    PosApi.loadSavedCards()
       .then((answer) => live.current && setCards(paymentCardsOf(answer)))
       .catch((error: unknown) =>
         log.warn(
@@ -101,7 +103,7 @@ export function DashboardMobilePayment() {
       }
       let saved: SavedCard;
       try {
-        saved = await (await loadPos()).saveCard({ nonce: result.token });
+        saved = await savedCardsApi.saveCard({ nonce: result.token });
       } catch (error) {
         log.warn('[payment] The card was not saved:', error instanceof Error ? error.message : error);
         if (live.current) setNotice({ kind: 'failed', text: refusalText(error) });

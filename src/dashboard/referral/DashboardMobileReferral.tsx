@@ -1,6 +1,5 @@
 import { mdiShareVariant } from '@mdi/js';
-import { FlatList, Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
-import type { UserReferralRecord } from '../../api/UsersApi';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Button, ButtonType } from '../../foundation/controls/Button';
 import { css } from '../../foundation/css';
 import { Font } from '../../foundation/fonts';
@@ -190,15 +189,6 @@ function titleStyle(menu: Menu | null, dark: boolean, top = 0) {
   return style;
 }
 
-const renderReferral = ({ item }: ListRenderItemInfo<UserReferralRecord>) => (
-  <DashboardMobileReferralItem referral={item} />
-);
-const referralLayout = (_: ArrayLike<UserReferralRecord> | null | undefined, index: number) => ({
-  length: 256,
-  offset: 256 * index,
-  index,
-});
-
 export function DashboardMobileReferral({ menu, pastReferrals, user }: DashboardSectionProps['REFERRAL']) {
   const { isDarkMode } = useDarkMode();
   const { width } = useWindowSize(400, 800);
@@ -282,18 +272,17 @@ export function DashboardMobileReferral({ menu, pastReferrals, user }: Dashboard
       {past.length > 0 ? (
         <>
           <Text style={titleStyle(menu, isDarkMode, 48).style}>{REFERRAL_SECTION_TEXTS.past}</Text>
-          <FlatList
+          <ScrollView
             horizontal
-            data={past}
-            keyExtractor={(referral) => referral.id}
-            renderItem={renderReferral}
-            getItemLayout={referralLayout}
             showsHorizontalScrollIndicator={false}
-            removeClippedSubviews={false}
             style={pastListStyle.style}
             contentContainerStyle={pastContentStyle.style}
             testID="referral-past"
-          />
+          >
+            {past.map((referral) => (
+              <DashboardMobileReferralItem key={referral.id} referral={referral} />
+            ))}
+          </ScrollView>
         </>
       ) : null}
     </View>

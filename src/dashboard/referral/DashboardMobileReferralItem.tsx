@@ -1,5 +1,4 @@
 import { mdiCheck, mdiClockOutline } from '@mdi/js';
-import { DateTime } from 'luxon';
 import { Text, View } from 'react-native';
 import type { UserReferralRecord } from '../../api/UsersApi';
 import { css } from '../../foundation/css';
@@ -12,10 +11,12 @@ import { PointsIcon } from '../../foundation/PointsIcon';
 
 export const NAME_HIDDEN = 'Name hidden';
 
+const LONG_DATE = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+
 /** The referral's date in words ("August 6, 2024"); empty for a date that cannot be read. */
 export function referralDate(iso: string | null | undefined): string {
-  const date = DateTime.fromISO(iso ?? '', { locale: 'en-US' });
-  return date.isValid ? date.toFormat('DDD') : '';
+  const date = new Date(iso ?? '');
+  return iso && !Number.isNaN(date.getTime()) ? LONG_DATE.format(date) : '';
 }
 
 /** Whom the referral brought, as the tile names them. */

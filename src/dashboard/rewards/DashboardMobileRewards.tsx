@@ -1,4 +1,4 @@
-import { FlatList, Image, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import type { RewardApiRecord } from '../../api/RewardsApi';
 import { css } from '../../foundation/css';
 import { Font } from '../../foundation/fonts';
@@ -25,7 +25,8 @@ import { rewardTier } from './rewardTiers';
 import { useRedeemReward } from './useRedeemReward';
 
 // The phone dashboard's rewards: the points the member can spend and a carousel of reward cards
-// that snaps card by card as it is swiped.
+// that snaps card by card as it is swiped. The carousel is a plain horizontal scroll view: it holds
+// a page partner's few rewards, and the recycling list's code would weigh on every page's load.
 
 export const REWARDS_SECTION_TEXTS = { title: 'Rewards', pointsAvailable: 'Points available' } as const;
 /** The click every Redeem press of the phone carousel sends. */
@@ -94,21 +95,16 @@ function textStyles(menu: Menu | null, dark: boolean) {
   return styles;
 }
 
-const itemLayout = (_data: ArrayLike<RewardItem> | null | undefined, index: number) => ({
-  length: REWARD_CELL_WIDTH,
-  offset: REWARD_CELL_WIDTH * index,
-  index,
-});
-
 export function DashboardMobileRewards({ menu, page, rewards, user }: DashboardSectionProps['REWARDS']) {
   const { isDarkMode } = useDarkMode();
   const { points, outcomes, canRedeem, redeem } = useRedeemReward(user, REWARD_REDEEM_LABEL);
   const styles = textStyles(menu, isDarkMode);
 
-  const renderItem = ({ item }: ListRenderItemInfo<RewardItem>) => {
+  const renderItem = (item: RewardItem) => {
     if (item.type !== 'REWARD') throw new Error(`Unknown content type: ${String(item.type)}`);
     return (
       <DashboardMobileRewardsItem
+        key={item.id}
         page={page}
         reward={item.reward}
         tier={rewardTier(item.reward.points)}
@@ -135,21 +131,17 @@ export function DashboardMobileRewards({ menu, page, rewards, user }: DashboardS
           <PointsIcon width={32} height={32} />
         </View>
       </View>
-      <FlatList
+      <ScrollView
         horizontal
-        data={rewardItems(rewards)}
-        extraData={outcomes}
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        getItemLayout={itemLayout}
         snapToInterval={REWARD_CELL_WIDTH}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        removeClippedSubviews={false}
         style={carouselStyle.style}
         contentContainerStyle={carouselContentStyle.style}
         testID="dashboard-rewards-carousel"
-      />
+      >
+        {rewardItems(rewards).map(renderItem)}
+      </ScrollView>
     </View>
   );
 }
