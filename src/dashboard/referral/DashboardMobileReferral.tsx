@@ -1,27 +1,21 @@
-import { mdiShareVariant } from '@mdi/js';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Button, ButtonType } from '../../foundation/controls/Button';
+import { ScrollView, Text, View } from 'react-native';
 import { css } from '../../foundation/css';
 import { Font } from '../../foundation/fonts';
 import { useWindowSize } from '../../foundation/layout/useWindowSize';
 import { Lottie } from '../../foundation/Lottie';
-import {
-  socialFacebook,
-  socialTwitter,
-  textDarkModePrimary,
-  textDividerLight,
-  textPrimaryDark,
-  textPrimaryLight,
-  textSecondaryLight,
-} from '../../foundation/palette';
+import { textDarkModePrimary, textPrimaryDark, textPrimaryLight } from '../../foundation/palette';
 import { PointsIcon } from '../../foundation/PointsIcon';
-import { ANIMATION_ORIGIN } from '../../foundation/settings';
 import { useDarkMode } from '../../foundation/stores/useDarkMode';
 import type { Menu } from '../../foundation/types';
-import { ShareButton } from '../../overlays/ShareControls';
 import { isBrowser } from '../../platform/detect';
 import type { DashboardSectionProps } from '../dashboardSectionContract';
 import { DashboardMobileReferralItem } from './DashboardMobileReferralItem';
+import {
+  REFERRAL_ANIMATION_URL,
+  REFERRAL_CARD_TEXTS,
+  ReferralLinkControls,
+  type ReferralControlsLook,
+} from './ReferralLinkControls';
 import { REFERRAL_LABELS, useReferralLink } from './useReferralLink';
 
 // The phone dashboard's referral card: the member's link to copy or share and the points a
@@ -29,16 +23,9 @@ import { REFERRAL_LABELS, useReferralLink } from './useReferralLink';
 
 export const REFERRAL_SECTION_TEXTS = {
   title: 'Referrals',
-  invite: 'Refer your friends and earn',
-  points: '100',
-  pointsWord: 'Reward Points',
-  yourLink: 'Your referral link',
-  shareVia: 'Share your referral code via',
-  more: 'More Options',
   past: 'Past Referrals',
+  ...REFERRAL_CARD_TEXTS,
 } as const;
-
-export const REFERRAL_ANIMATION_URL = `${ANIMATION_ORIGIN.replace(/\/+$/, '')}/packages/lf20_referral_gift.json`;
 
 const web = isBrowser();
 const sectionStyle = css({ width: web ? '100vw' : '100%', paddingTop: 24, paddingBottom: 24 });
@@ -129,46 +116,32 @@ const animationStyle = css({ width: 200, height: 120, marginTop: -16 });
 const pointsRowStyle = css({ flexDirection: 'row', alignItems: 'center' });
 const pointsStyle = css({ color: textPrimaryLight, fontSize: 40, fontWeight: 600, marginLeft: 8 });
 const pointsWordStyle = css({ color: textPrimaryLight, fontSize: 15, fontWeight: 600 });
-const linkBoxBase = {
-  marginTop: 24,
-  height: 56,
-  flexDirection: 'row',
-  alignItems: 'center',
-  backgroundColor: '#7C4DFF',
-  borderWidth: 2,
-  borderStyle: 'dashed',
-  borderColor: '#B388FF',
-  borderRadius: 8,
-};
-const LINK_BOX_STYLES = {
-  web: css({ ...linkBoxBase, width: 'calc(100% - 48px)' }),
-  phone: css(linkBoxBase),
-} as const;
-const linkTextsStyle = css({ flex: 1, alignItems: 'center', minWidth: 0 });
-const yourLinkStyle = css({ color: textSecondaryLight, fontSize: 13 });
-const linkStyle = css({ color: textPrimaryLight, fontSize: 18, fontWeight: 600 });
-const dividerStyle = css({ width: 1, height: 40, backgroundColor: textDividerLight });
-const copyStyle = css({ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' });
-const copyTextStyle = css({ color: textPrimaryLight, fontSize: 13, fontWeight: 600, textAlign: 'center' });
-const shareViaStyle = css({ color: textPrimaryLight, fontSize: 15, fontWeight: 600, marginVertical: 24 });
-const shareRowBase = {
-  position: 'absolute',
-  bottom: -24,
-  height: 48,
-  flexDirection: 'row',
-  alignItems: 'center',
-};
-const SHARE_ROW_STYLES = {
-  web: css({ ...shareRowBase, width: 'calc(100% - 32px)' }),
-  phone: css(shareRowBase),
-} as const;
 const twitterStyle = css({ marginLeft: 16 });
-const moreStyle = css({ flex: 1, height: 48, marginLeft: 16, borderRadius: 24, backgroundColor: '#4CAF50' });
+const moreStyle = css({ flex: 1, marginLeft: 16 });
 const moreTextStyle = css({ fontSize: 15, fontWeight: 600 });
+const WEB_BOX = css({ width: 'calc(100% - 48px)' });
+const WEB_ROW = css({ width: 'calc(100% - 32px)' });
+/** How the phone card lays the shared controls out: the box and the row follow the window's width. */
+const LOOKS = {
+  web: {
+    box: WEB_BOX.style,
+    row: WEB_ROW.style,
+    twitter: twitterStyle.style,
+    more: moreStyle.style,
+    moreText: moreTextStyle.style,
+  },
+} as const satisfies Record<string, ReferralControlsLook>;
+const PHONE_LOOKS = new Map<number, ReferralControlsLook>();
+function phoneLook(width: number): ReferralControlsLook {
+  let look = PHONE_LOOKS.get(width);
+  if (!look) {
+    look = { ...LOOKS.web, box: { width: width - 48 }, row: { width: width - 32 } };
+    PHONE_LOOKS.set(width, look);
+  }
+  return look;
+}
 const pastListStyle = css({ height: 120, marginTop: 16, overflow: 'visible' });
 const pastContentStyle = css({ paddingLeft: 16 });
-const FACEBOOK_LOOK = { fill: socialFacebook, iconColor: 'white', iconSize: 24 } as const;
-const TWITTER_LOOK = { fill: socialTwitter, iconColor: 'white', iconSize: 24 } as const;
 
 const TITLE_STYLES = new Map<string, ReturnType<typeof css>>();
 function titleStyle(menu: Menu | null, dark: boolean, top = 0) {
@@ -192,13 +165,8 @@ function titleStyle(menu: Menu | null, dark: boolean, top = 0) {
 export function DashboardMobileReferral({ menu, pastReferrals, user }: DashboardSectionProps['REFERRAL']) {
   const { isDarkMode } = useDarkMode();
   const { width } = useWindowSize(400, 800);
-  const { shownLink, copyLabel, copyState, copy, share } = useReferralLink(
-    user.referralCode,
-    REFERRAL_LABELS,
-  );
+  const referral = useReferralLink(user.referralCode, REFERRAL_LABELS);
   const card = web ? CARD_STYLES.web.style : [CARD_STYLES.phone.style, { width: width - 32 }];
-  const linkBox = web ? LINK_BOX_STYLES.web.style : [LINK_BOX_STYLES.phone.style, { width: width - 48 }];
-  const shareRow = web ? SHARE_ROW_STYLES.web.style : [SHARE_ROW_STYLES.phone.style, { width: width - 32 }];
   const past = pastReferrals ?? [];
   return (
     <View style={sectionStyle.style} testID="dashboard-referral">
@@ -216,58 +184,11 @@ export function DashboardMobileReferral({ menu, pastReferrals, user }: Dashboard
           <Text style={pointsStyle.style}>{REFERRAL_SECTION_TEXTS.points}</Text>
         </View>
         <Text style={pointsWordStyle.style}>{REFERRAL_SECTION_TEXTS.pointsWord}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Copy your referral link"
-          onPress={() => void copy()}
-          style={linkBox}
-          testID="referral-copy"
-        >
-          <View style={linkTextsStyle.style}>
-            <Text style={yourLinkStyle.style}>{REFERRAL_SECTION_TEXTS.yourLink}</Text>
-            <Text style={linkStyle.style} numberOfLines={1} testID="referral-link">
-              {shownLink}
-            </Text>
-          </View>
-          <View style={dividerStyle.style} />
-          <View style={copyStyle.style}>
-            <Text
-              style={copyTextStyle.style}
-              accessibilityLiveRegion="polite"
-              testID={`referral-copy-${copyState}`}
-            >
-              {copyLabel}
-            </Text>
-          </View>
-        </Pressable>
-        <Text style={shareViaStyle.style}>{REFERRAL_SECTION_TEXTS.shareVia}</Text>
-        <View style={shareRow}>
-          <ShareButton
-            target="facebook"
-            look={FACEBOOK_LOOK}
-            onPress={() => share('facebook')}
-            testID="referral-facebook"
-          />
-          <ShareButton
-            target="twitter"
-            look={TWITTER_LOOK}
-            onPress={() => share('twitter')}
-            style={twitterStyle.style}
-            testID="referral-twitter"
-          />
-          <Button
-            type={ButtonType.FULL}
-            icon={mdiShareVariant}
-            iconSize={24}
-            color="white"
-            onPress={() => share('share')}
-            style={moreStyle.style}
-            textStyle={moreTextStyle.style}
-            testID="referral-more"
-          >
-            {REFERRAL_SECTION_TEXTS.more}
-          </Button>
-        </View>
+        <ReferralLinkControls
+          referral={referral}
+          look={web ? LOOKS.web : phoneLook(width)}
+          testID="referral"
+        />
       </View>
       {past.length > 0 ? (
         <>

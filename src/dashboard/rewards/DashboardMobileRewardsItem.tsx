@@ -6,14 +6,9 @@ import { css } from '../../foundation/css';
 import { Icon } from '../../foundation/Icon';
 import { textPrimaryLight, textSecondaryLight } from '../../foundation/palette';
 import { FILES_ORIGIN } from '../../foundation/settings';
-import {
-  rewardsProgressContainer,
-  rewardsProgressLeft,
-  rewardsProgressRight,
-} from '../../foundation/vectorPaths';
 import { VerticalGradient } from '../../platform/verticalGradient';
-import { RewardsItemSvg } from './RewardsItemSvg';
-import { getTierColors, rewardProgress, RewardTier, TIER_0_COLOR, type TierColors } from './rewardTiers';
+import { RewardProgressBar } from './RewardProgressBar';
+import { getTierColors, RewardTier, TIER_0_COLOR, type TierColors } from './rewardTiers';
 import type { RedeemOutcome } from './useRedeemReward';
 
 export { getTierColors, RewardTier, TIER_0_COLOR, TIER_1_COLOR, TIER_2_COLOR } from './rewardTiers';
@@ -48,25 +43,6 @@ const cardStyle = css({
   alignItems: 'center',
 });
 const backdropStyle = css({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
-const progressStyle = css({ width: 231, height: 24, alignItems: 'center', justifyContent: 'center' });
-const progressRowStyle = css({
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  height: 24,
-  flexDirection: 'row',
-});
-const capStyle = css({ marginLeft: -5 });
-const labelOverlayStyle = css({
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-const progressLabelStyle = css({ color: textPrimaryLight, fontWeight: 600, fontSize: 13 });
 const imageStyle = css({
   width: REWARD_CARD_WIDTH - 48,
   height: 164,
@@ -122,7 +98,6 @@ export function DashboardMobileRewardsItem({
   outcome,
 }: DashboardMobileRewardsItemProps) {
   const colors = getTierColors(tier) ?? TIER_0_COLOR;
-  const progress = rewardProgress(userPoints, reward.points);
   const styles = tierStyles(colors);
   return (
     <VerticalGradient
@@ -131,26 +106,7 @@ export function DashboardMobileRewardsItem({
       testID={`reward-card-${reward.id}`}
     >
       <Image source={{ uri: REWARD_BACKDROP_URL }} style={backdropStyle.style} />
-      <View style={progressStyle.style} testID="reward-progress">
-        <RewardsItemSvg fill={colors.progressContainer} path={rewardsProgressContainer} />
-        <View style={progressRowStyle.style}>
-          <View style={capStyle.style}>
-            <RewardsItemSvg fill={colors.progressValue} path={rewardsProgressLeft} width={14} />
-          </View>
-          <View
-            style={{ width: progress.fillWidth, height: 24, backgroundColor: colors.progressValue }}
-            testID="reward-progress-fill"
-          />
-          <View style={capStyle.style}>
-            <RewardsItemSvg fill={colors.progressValue} path={rewardsProgressRight} width={14} />
-          </View>
-        </View>
-        <View style={labelOverlayStyle.style}>
-          <Text style={progressLabelStyle.style} testID="reward-progress-label">
-            {progress.label}
-          </Text>
-        </View>
-      </View>
+      <RewardProgressBar colors={colors} userPoints={userPoints} rewardPoints={reward.points} />
       {reward.image ? <Image source={{ uri: reward.image }} style={imageStyle.style} /> : null}
       <View style={titleBoxStyle.style}>
         <Text style={titleStyle.style}>{reward.title ?? ''}</Text>
