@@ -12,7 +12,7 @@ import {
 
 // The sections of "My Rewards" in a browser against the sandbox, with Ines, whose order history runs
 // over several pages: a quick jump tile brings its section to the top of the list, "See more
-// transactions" adds the next pages, and a row leads to the dashboard with that order to view.
+// transactions" adds the next pages, and a row opens that order's sheet over the dashboard.
 
 const webUrl = inject('webUrl');
 const sandboxUrls = inject('sandboxUrls');
@@ -95,7 +95,9 @@ describe('the dashboard sections in the phone preview', () => {
         })
         .toBeTruthy();
       expect(paths).toContain('/order/order-ines-4010?mobile=true');
-      await testId(page, 'dashboard-mobile').waitFor({ timeout: 30_000 });
+      // The order's sheet opens over the dashboard.
+      await testId(page, 'order-details').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'dashboard-mobile').count()).toBe(1);
       expect(errors).toEqual([]);
     } finally {
       await page.close();
@@ -104,14 +106,15 @@ describe('the dashboard sections in the phone preview', () => {
 });
 
 describe('the dashboard sections in the web build', () => {
-  it('a transaction row opens the dashboard with the order to view', async () => {
+  it('a transaction row opens the order’s sheet over the dashboard', async () => {
     const { page, errors } = await asInes();
     try {
       await page.goto(`${webUrl}/dashboard`);
       await testId(page, 'dashboard-transaction').first().click({ timeout: 30_000 });
       await page.waitForURL(/\/dashboard\?order=order-ines-4010/, { timeout: 30_000 });
       expect(new URL(page.url()).searchParams.get('mobile')).toBe('true');
-      await testId(page, 'dashboard-mobile').waitFor({ timeout: 30_000 });
+      await testId(page, 'order-details').waitFor({ timeout: 30_000 });
+      expect(await testId(page, 'dashboard-mobile').count()).toBe(1);
       expect(errors).toEqual([]);
     } finally {
       await page.close();
