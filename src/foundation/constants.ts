@@ -3,7 +3,6 @@ import { FILES_ORIGIN } from './settings';
 // Constant tables that screens of every subsystem import on their own (not through the utilities hub).
 
 export { FONT } from './fonts';
-export { ZIPS_LOS_ANGELES, ZIPS_SAN_FRANCISCO } from './zips';
 
 export type RewardLevelValue = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 

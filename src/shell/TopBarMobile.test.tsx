@@ -270,6 +270,10 @@ describe('TopBarMobile: product search', () => {
       hit('d', 'LA'),
     ]);
     draw(EDITIONS.plain);
+    // The bar learns the region once the postal-code lists have loaded.
+    await act(async () => {
+      await import('../foundation/zips');
+    });
     openSearch();
     await typeQuery('gummies');
     const kept = useSearchQuery.getState().searchResults.map((result) => result.id);
