@@ -1,34 +1,26 @@
-import { View } from 'react-native';
-import { css } from '../foundation/css';
+import { useMemo } from 'react';
+import { ShopifyAddress } from '../api/entities/models';
 import type { Menu } from '../foundation/types';
-import { MapView } from '../platform/mapView';
+import { OrderDetailsMap } from '../orders/OrderDetailsMap';
+import type { DriverLocation } from '../orders/useOrderDetails';
 
-// The preview of the store's map marker: the order map at the demo driver's place with the
-// marker picture drawn there.
+// The preview of the store's map marker: the order map without an order, with the demo driver's
+// place and the marker picture drawn there.
 
 /** Where the preview puts the driver. */
-export const PREVIEW_DRIVER_LOCATION = { latitude: 37.7777117, longitude: -122.4203102 } as const;
-
-const mapStyle = css({ width: '100%', height: '100%' });
+export const PREVIEW_DRIVER_LOCATION: DriverLocation = [37.7777117, -122.4203102];
 
 export function MarkerPreview({ marker, menu }: { marker?: string | null; menu: Menu }) {
+  // An address with every field absent: the map has no destination.
+  const address = useMemo(() => ShopifyAddress.from({}), []);
   return (
-    <View {...mapStyle}>
-      <MapView
-        center={PREVIEW_DRIVER_LOCATION}
-        zoom={15}
-        markers={[
-          {
-            id: 'driver',
-            coordinate: PREVIEW_DRIVER_LOCATION,
-            title: menu.name,
-            image: marker ?? null,
-            size: 48,
-          },
-        ]}
-        accessibilityLabel="Order map"
-        testID="preview-marker-map"
-      />
-    </View>
+    <OrderDetailsMap
+      address={address}
+      driverLocation={PREVIEW_DRIVER_LOCATION}
+      marker={marker}
+      menu={menu}
+      page={menu.influencerPage}
+      preview
+    />
   );
 }

@@ -17,8 +17,11 @@ vi.mock('../platform/tracking', () => ({
   requestTrackingPermission: vi.fn(async () => 'authorized'),
 }));
 vi.mock('../platform/mapView', () => ({
-  MapView: ({ markers, testID }: { markers: { image?: string | null }[]; testID?: string }) => (
-    <div data-testid={testID} data-marker={markers[0]?.image ?? ''} />
+  MapView: ({ markers }: { markers?: { image?: string | null }[] }) => (
+    <div
+      data-testid="preview-marker-map"
+      data-markers={(markers ?? []).map((m) => m.image ?? '').join(' ')}
+    />
   ),
 }));
 
@@ -159,9 +162,9 @@ describe('SubscriptionsPreview', () => {
       `${VIDEO_EMBED_ORIGINS[0]}/embed/videoseries?list=canyon`,
       'list=canyon',
     ],
-    ['another host', 'https://evil.example/embed/videoseries?list=x', 'list=tovrin-waiting'],
-    ['a script address', 'javascript:alert(1)', 'list=tovrin-waiting'],
-    ['no playlist', null, 'list=tovrin-waiting'],
+    ['another host', 'https://evil.example/embed/videoseries?list=x', 'tovrin-waiting'],
+    ['a script address', 'javascript:alert(1)', 'tovrin-waiting'],
+    ['no playlist', null, 'tovrin-waiting'],
   ])('frames the playlist only from the embed hosts: %s', async (_name, youtubePlaylist, shown) => {
     useMenu.setState({ menu: { ...STORE, influencerPage: { ...STORE.influencerPage!, youtubePlaylist } } });
     draw();
@@ -176,6 +179,6 @@ describe('SubscriptionsPreview', () => {
     draw();
     act(() => setPreviewMode('marker'));
     const map = await screen.findByTestId('preview-marker-map', {}, { timeout: 10_000 });
-    expect(map.getAttribute('data-marker')).toBe('http://files.test/static/marker.png');
+    expect(map.getAttribute('data-markers')).toContain('http://files.test/static/marker.png');
   });
 });

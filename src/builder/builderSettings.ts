@@ -20,6 +20,3 @@ export const VIDEO_EMBED_ORIGINS: readonly string[] = readEnvironment(
   .map((origin) => outsideUrl(origin.trim()))
   .filter((origin): origin is string => origin !== null)
   .map((origin) => new URL(origin).origin);
-
-/** What the preview plays for a store without a playlist: the video service's waiting playlist. */
-export const PREVIEW_WAITING_VIDEO_URL = `${VIDEO_EMBED_ORIGINS[0] ?? 'http://127.0.0.1:4134'}/embed/videoseries?list=tovrin-waiting`;
