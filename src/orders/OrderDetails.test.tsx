@@ -217,7 +217,9 @@ describe('rating a delivered order', () => {
 describe('the step', () => {
   it.each([
     ['a date', '2024-03-02T19:10:00.000Z', /^Mar 2, /],
-    ['no date', undefined, /Invalid/],
+    ['a date in epoch milliseconds', '1709406600000', /^Mar 2, /],
+    ['no date', undefined, /^$/],
+    ['a date that is no date', 'soon', /^$/],
   ])('of an order with %s', (_name, createdAt, date) => {
     const order = Object.assign(new ShopifyOrder(), { createdAt, address: { city: 'Los Angeles' } });
     const [step] = stepsOf(order);

@@ -1,5 +1,5 @@
+import { formatDate } from '../foundation/dates';
 import { mdiClose } from '@mdi/js';
-import { DateTime } from 'luxon';
 import { useCallback, useMemo, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ShopifyOrder } from '../api/entities/models';
@@ -64,7 +64,7 @@ type Step = { current: boolean; date: string; label: string; location: string };
 
 /** The order's one step: placed, with its date and the city of its address. */
 export function stepsOf(order: ShopifyOrder): Step[] {
-  const date = DateTime.fromISO(order.createdAt ?? '').toFormat('MMM d, t');
+  const date = formatDate(order.createdAt, 'MMM d, t');
   const location = `${order.address?.city ?? ''}, ${order.address?.state ?? ''}`;
   return [{ current: true, date, label: 'Placed Order', location }];
 }
