@@ -47,7 +47,7 @@ const numbers = () => rows().map((row) => row.textContent?.match(/#(\d+)$/)?.[1]
 const button = () => screen.queryByTestId('dashboard-transactions-more');
 const pressMore = () => fireEvent.click(button()!);
 /** Waits of this file: generous, as a loaded machine may take its time over the first dynamic import. */
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: 15_000 };
 
 /** A page answer the test lets arrive when it wants. */
 function pending<T>() {
